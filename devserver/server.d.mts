@@ -1,0 +1,5 @@
+export function createServer(options?: { port?: number; host?: string; staticDir?: string; quiet?: boolean }): Promise<{
+  address: string
+  state: { reset(): void; data: Record<string, any> }
+  close(): Promise<unknown>
+}>

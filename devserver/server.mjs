@@ -1,0 +1,172 @@
+// Stand-in backend for local runs, demos and end-to-end tests. It serves the H5 build and answers
+// POST /Apci/<path> from route modules (stateful roads) and fixture files. The app never depends on it.
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { decodeForm, parseMultipart } from './lib/body.mjs'
+import { createState } from './lib/state.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const root = path.resolve(here, '..')
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+async function loadRouteModules() {
+  const dir = path.join(here, 'routes')
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.mjs'))
+        .sort()
+    : []
+  const modules = []
+  for (const f of files) modules.push((await import(pathToFileURL(path.join(dir, f)).href)).default)
+  return modules
+}
+
+/** Reads a JSON fixture for an API path, with {{origin}} replaced by the server's address. */
+function readFixture(apiPath, origin) {
+  const file = path.join(here, 'fixtures', apiPath.replace(/^\/+/, '') + '.json')
+  if (!file.startsWith(path.join(here, 'fixtures') + path.sep) || !fs.existsSync(file)) return undefined
+  return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{{origin}}', origin))
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+}
+
+function serveFile(res, file) {
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  res.writeHead(200, { 'content-type': type })
+  fs.createReadStream(file).pipe(res)
+}
+
+/** A file under `base`, never outside it. */
+function within(base, rel) {
+  const file = path.resolve(base, '.' + path.posix.normalize('/' + rel))
+  return file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    let size = 0
+    req.on('data', (c) => {
+      size += c.length
+      if (size > 20 * 1024 * 1024) {
+        reject(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+export async function createServer({ port = 8080, host = '127.0.0.1', staticDir, quiet = false } = {}) {
+  const webRoot = path.resolve(staticDir ?? path.join(root, 'dist/build/h5'))
+  const mediaRoot = path.join(here, 'media')
+  const modules = await loadRouteModules()
+  const state = createState(modules)
+  const routes = new Map()
+  const control = new Map()
+  for (const m of modules) {
+    for (const [p, fn] of Object.entries(m.routes ?? {})) routes.set(p, fn)
+    for (const [p, fn] of Object.entries(m.control ?? {})) control.set(p, fn)
+  }
+  const log = (...a) => quiet || console.log('[devserver]', ...a)
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost')
+    const origin = `http://${req.headers.host}`
+    try {
+      if (req.method === 'POST' && url.pathname.startsWith('/Apci/')) {
+        const apiPath = url.pathname.slice('/Apci'.length)
+        const raw = await readBody(req)
+        const type = req.headers['content-type'] ?? ''
+        let fields
+        let files = []
+        if (type.startsWith('multipart/form-data')) ({ fields, files } = parseMultipart(raw, type))
+        else fields = decodeForm(raw.toString('utf8'))
+        const ctx = state.context({
+          path: apiPath,
+          fields,
+          files,
+          origin,
+          log,
+          fixture: (p = apiPath) => readFixture(p, origin),
+        })
+        const handler = routes.get(apiPath)
+        let reply = handler ? await handler(ctx) : readFixture(apiPath, origin)
+        if (reply === undefined) reply = { status: 0, msg: `stand-in backend has no answer for ${apiPath}` }
+        return send(res, 200, reply)
+      }
+      if (req.method === 'POST' && url.pathname.startsWith('/__test/')) {
+        const name = url.pathname.slice('/__test/'.length)
+        const fields = JSON.parse((await readBody(req)).toString('utf8') || '{}')
+        if (name === 'reset') {
+          state.reset()
+          return send(res, 200, { ok: true })
+        }
+        const fn = control.get(name)
+        if (!fn) return send(res, 404, { ok: false, error: `no control ${name}` })
+        return send(res, 200, {
+          ok: true,
+          result: await fn(state.context({ path: name, fields, files: [], origin, log })),
+        })
+      }
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        const rel = decodeURIComponent(url.pathname)
+        if (rel.startsWith('/Uploads/')) {
+          const file = within(state.uploadDir, rel.slice('/Uploads/'.length)) ?? within(mediaRoot, rel)
+          return file ? serveFile(res, file) : send(res, 404, 'not found', 'text/plain')
+        }
+        const file = within(webRoot, rel === '/' ? 'index.html' : rel)
+        if (file) return serveFile(res, file)
+        const index = within(webRoot, 'index.html')
+        return index ? serveFile(res, index) : send(res, 404, 'H5 build missing: run npm run build:h5', 'text/plain')
+      }
+      send(res, 405, 'method not allowed', 'text/plain')
+    } catch (err) {
+      log('error', req.method, url.pathname, err?.message ?? err)
+      send(res, 500, { status: 0, msg: '服务器错误' })
+    }
+  })
+
+  await new Promise((resolve) => server.listen(port, host, resolve))
+  const address = `http://${host}:${server.address().port}`
+  return {
+    server,
+    state,
+    address,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  }
+}
+
+const runDirectly = import.meta.url === pathToFileURL(process.argv[1] ?? '').href
+const runByStart = /scripts[\\/]start\.mjs$/.test(process.argv[1] ?? '')
+if (runDirectly || runByStart) {
+  const port = Number(process.env.PORT ?? 8080)
+  const { address } = await createServer({ port, host: process.env.HOST ?? '127.0.0.1' })
+  console.log(`\n  Rovano is running at ${address}/\n  (stand-in backend answering ${address}/Apci/…)\n`)
+}

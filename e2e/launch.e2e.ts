@@ -1,0 +1,31 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, currentRoute, newPhone, openPath } from './support/app'
+
+describe('launch', () => {
+  afterAll(closeBrowser)
+
+  it('opens on the splash, counts 3 to 0 and lands on home', async () => {
+    const { page, context } = await newPhone()
+    await openPath(page, 'pages/login/splash')
+    const label = page.getByText(/跳过: \d 秒/)
+    await label.waitFor({ timeout: 15000 })
+    const seen = new Set<string>()
+    while (currentRoute(page) === 'pages/login/splash') {
+      const text = await label.textContent({ timeout: 500 }).catch(() => null)
+      if (text) seen.add(text.trim())
+      await page.waitForTimeout(100)
+    }
+    expect([...seen]).toEqual(['跳过: 3 秒', '跳过: 2 秒', '跳过: 1 秒', '跳过: 0 秒'])
+    expect(currentRoute(page)).toBe('pages/index/index')
+    await context.close()
+  })
+
+  it('a tap on the label lands on home at once', async () => {
+    const { page, context } = await newPhone()
+    await openPath(page, 'pages/login/splash')
+    await page.getByText('跳过: 3 秒').click()
+    await page.waitForURL(/pages\/index\/index/, { timeout: 3000 })
+    expect(currentRoute(page)).toBe('pages/index/index')
+    await context.close()
+  })
+})

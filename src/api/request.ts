@@ -1,0 +1,68 @@
+import { host } from './host'
+import { encodeForm } from './form'
+import { getToken, getUid } from './session'
+import type { Fields, replyData, requestData } from './types'
+
+export { domain, host, thumbtitle, linkpath } from './host'
+export { showLoading, hideLoading } from '@/utils/loading'
+
+const NETWORK_FAILED = '网络异常，请稍后重试'
+const SERVER_FAILED = '服务器繁忙，请稍后重试'
+
+function isEnvelope(body: unknown): body is replyData {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'status' in body
+}
+
+/** Reads a reply body (text or parsed) as an envelope, or undefined. */
+export function parseEnvelope(body: unknown): replyData | undefined {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return isEnvelope(value) ? value : undefined
+}
+
+function send(path: string, fields: Fields): Promise<replyData> {
+  return new Promise((resolve) => {
+    const settleFailure = (msg: string, why: string) => {
+      // Debug only: the path and why, never the fields (they carry the session).
+      console.warn(`[request] ${path}: ${why}`)
+      resolve({ status: 0, msg })
+    }
+    try {
+      uni.request({
+        url: host() + path,
+        method: 'POST',
+        header: { 'content-type': 'application/x-www-form-urlencoded' },
+        data: encodeForm(fields),
+        dataType: 'text',
+        responseType: 'text',
+        timeout: 60000,
+        success: (res) => {
+          const reply = res.statusCode === 200 ? parseEnvelope(res.data) : undefined
+          if (reply) resolve(reply)
+          else settleFailure(SERVER_FAILED, `HTTP ${res.statusCode}, not an envelope`)
+        },
+        fail: (err) => settleFailure(NETWORK_FAILED, err?.errMsg ?? 'transport failure'),
+      })
+    } catch (err) {
+      settleFailure(NETWORK_FAILED, String(err))
+    }
+  })
+}
+
+/** Sends the fields of `query` with the stored session. Never rejects. */
+export function request<R = any>(data: requestData | undefined, path: string): Promise<replyData<R>> {
+  // Fields the caller names itself win over the session (a few queries carry their own uid).
+  const fields: Fields = { uid: getUid(), token: getToken(), ...(data?.query ?? {}) }
+  return send(path, fields)
+}
+
+/** Sends the fields of `query` alone, even when a session is stored. */
+export function request_notoken<R = any>(data: requestData | undefined, path: string): Promise<replyData<R>> {
+  return send(path, { ...(data?.query ?? {}) })
+}

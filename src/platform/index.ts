@@ -1,0 +1,212 @@
+// Everything that needs the app runtime (plus.*) or a phone SDK lives here, behind conditional
+// compilation. The H5 build gets a plain browser behaviour or a clear failure instead.
+
+/** Version name of this build; the app runtime may report a newer one after a patch. */
+export const APP_VERSION_NAME = '1.1.0'
+
+/** What failed platform calls report on H5. */
+export const H5_PAY_UNAVAILABLE = '请在App内完成支付'
+export const H5_SHARE_UNAVAILABLE = '请在App内分享'
+
+export interface PlatformFailure {
+  errMsg: string
+}
+
+/** The running app's version text. */
+export function getRuntimeVersion(): Promise<string> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    try {
+      plus.runtime.getProperty(plus.runtime.appid as string, (info) =>
+        resolve(String(info.version || APP_VERSION_NAME)),
+      )
+    } catch {
+      resolve(APP_VERSION_NAME)
+    }
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  return Promise.resolve(APP_VERSION_NAME)
+  // #endif
+}
+
+/** Installs a downloaded resource package in place (never forced). */
+export function installPatch(filePath: string): Promise<boolean> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    plus.runtime.install(
+      filePath,
+      { force: false },
+      () => resolve(true),
+      (err) => {
+        console.warn('[platform] patch install failed', err?.message ?? err)
+        resolve(false)
+      },
+    )
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  console.info('[platform] patch install is only available in the app', filePath)
+  return Promise.resolve(false)
+  // #endif
+}
+
+/** Restarts the app (the launch runs again). */
+export function restartApp(): void {
+  // #ifdef APP-PLUS
+  plus.runtime.restart()
+  // #endif
+  // #ifndef APP-PLUS
+  if (typeof location !== 'undefined') location.reload()
+  // #endif
+}
+
+/** Opens an address in the system browser (or the store, for a store address). */
+export function openURL(url: string): void {
+  try {
+    // #ifdef APP-PLUS
+    plus.runtime.openURL(url, (err) => console.warn('[platform] open failed', err?.message ?? err))
+    // #endif
+    // #ifndef APP-PLUS
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener')
+    // #endif
+  } catch (err) {
+    console.warn('[platform] open failed', String(err))
+  }
+}
+
+/** "android", "ios", or what the runtime says on other systems (H5: the browser's OS). */
+export function osName(): string {
+  try {
+    const info = uni.getSystemInfoSync()
+    return String(info.osName || info.platform || '').toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+export type PermissionState = 'authorized' | 'denied' | 'undetermined'
+export type IosPermission = 'GALLERY' | 'CAMERA' | 'RECORD'
+
+/** State of one iOS privacy permission; other systems and H5 always report "authorized". */
+export function iosPermissionState(name: IosPermission): PermissionState {
+  // #ifdef APP-PLUS
+  if (osName() !== 'ios') return 'authorized'
+  try {
+    let status = 0
+    if (name === 'GALLERY') {
+      const lib: any = plus.ios.importClass('PHPhotoLibrary')
+      status = lib.authorizationStatus()
+      plus.ios.deleteObject(lib)
+      return status === 2 ? 'denied' : status === 3 ? 'authorized' : 'undetermined'
+    }
+    if (name === 'CAMERA') {
+      const device: any = plus.ios.importClass('AVCaptureDevice')
+      status = device.authorizationStatusForMediaType('vide')
+      plus.ios.deleteObject(device)
+      return status === 2 ? 'denied' : status === 3 ? 'authorized' : 'undetermined'
+    }
+    const session: any = plus.ios.importClass('AVAudioSession')
+    const shared: any = session.sharedInstance()
+    const permission: number = shared.recordPermission()
+    plus.ios.deleteObject(session)
+    // 'deny' and 'grnt' as four-char codes
+    return permission === 1684369017 ? 'denied' : permission === 1735552628 ? 'authorized' : 'undetermined'
+  } catch {
+    return 'undetermined'
+  }
+  // #endif
+  // #ifndef APP-PLUS
+  void name
+  return 'authorized'
+  // #endif
+}
+
+/** Opens the app's own page of the system settings (iOS). */
+export function openAppSettings(): void {
+  // #ifdef APP-PLUS
+  plus.runtime.openURL('app-settings://')
+  // #endif
+}
+
+/** Asks Android for the fine-location permission; resolves whatever the answer. */
+export function requestAndroidLocation(): Promise<void> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    if (osName() !== 'android') return resolve()
+    plus.android.requestPermissions(
+      ['android.permission.ACCESS_FINE_LOCATION'],
+      () => resolve(),
+      () => resolve(),
+    )
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  return Promise.resolve()
+  // #endif
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+/**
+ * The phone's payment. `orderInfo` is the WeChat Pay record or the Alipay order string, as the
+ * backend issued it. Resolves on success, rejects with a failure on cancel or error.
+ */
+export function requestPayment(provider: PayProvider, orderInfo: unknown): Promise<void> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve, reject) => {
+    uni.requestPayment({
+      provider,
+      orderInfo: orderInfo as string,
+      success: () => resolve(),
+      fail: (err: PlatformFailure) => reject(err),
+    } as UniApp.RequestPaymentOptions)
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  void provider
+  void orderInfo
+  return Promise.reject({ errMsg: H5_PAY_UNAVAILABLE } satisfies PlatformFailure)
+  // #endif
+}
+
+export interface ShareOptions {
+  type: 0 | 2
+  scene: 'WXSceneSession' | 'WXSenceTimeline'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+/** WeChat sharing to a chat or to moments. */
+export function wechatShare(options: ShareOptions): Promise<void> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve, reject) => {
+    uni.share({
+      provider: 'weixin',
+      ...options,
+      success: () => resolve(),
+      fail: (err: PlatformFailure) => reject(err),
+    } as UniApp.ShareOptions)
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  void options
+  return Promise.reject({ errMsg: H5_SHARE_UNAVAILABLE } satisfies PlatformFailure)
+  // #endif
+}
+
+/** Phone brand, model, OS text and app version, as the exam hub reports them. */
+export function deviceSummary(): { brand: string; model: string; system: string } {
+  try {
+    const info = uni.getSystemInfoSync()
+    return {
+      brand: String(info.deviceBrand ?? info.brand ?? ''),
+      model: String(info.deviceModel ?? info.model ?? ''),
+      system: String(info.system ?? ''),
+    }
+  } catch {
+    return { brand: '', model: '', system: '' }
+  }
+}

@@ -1,0 +1,83 @@
+import { loginApi } from '@/api/loginApi'
+import { hasResult } from '@/api/reply'
+import { backendHostname } from '@/api/host'
+import { getRuntimeVersion, installPatch, openURL, osName, restartApp } from '@/platform'
+
+export const getAppVersion = getRuntimeVersion
+
+/** Compares dot-separated versions numerically, segment by segment: above 0 when `a` is newer. */
+export function compareVersion(a: unknown, b: unknown): number {
+  const parts = (v: unknown) =>
+    String(v ?? '')
+      .trim()
+      .split('.')
+      .map((s) => parseInt(s, 10) || 0)
+  const pa = parts(a)
+  const pb = parts(b)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d !== 0) return d > 0 ? 1 : -1
+  }
+  return 0
+}
+
+/** Only a package from our own backend, over HTTPS, is ever installed. */
+export function isTrustedPatchAddress(address: unknown): boolean {
+  try {
+    const url = new URL(String(address ?? ''))
+    const own = backendHostname()
+    return url.protocol === 'https:' && own !== '' && url.hostname === own
+  } catch {
+    return false
+  }
+}
+
+function download(url: string): Promise<{ statusCode: number; tempFilePath: string } | undefined> {
+  return new Promise((resolve) => {
+    uni.downloadFile({
+      url,
+      timeout: 60000,
+      success: (res) => resolve(res),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
+/** Downloads the patch package and installs it in place; restarts when the install succeeds. */
+export async function updataVersion(address: string): Promise<void> {
+  if (!isTrustedPatchAddress(address)) {
+    console.warn('[update] patch skipped: not an HTTPS address on the backend host', address)
+    return
+  }
+  const res = await download(address)
+  if (!res || res.statusCode !== 200) return
+  if (await installPatch(res.tempFilePath)) restartApp()
+  else console.warn('[update] patch install failed')
+}
+
+function confirmUpdate(): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '版本更新',
+      content: '当前软件有新版本，请及时更新',
+      confirmText: '立即更新',
+      cancelText: '稍后进行',
+      success: (res) => resolve(!!res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** The launch's update check: a newer full version asks, a newer patch installs silently. */
+export async function checkUpdate(): Promise<void> {
+  const reply = await loginApi.getAppVer()
+  if (!hasResult(reply)) return
+  const feed = reply.result
+  const running = await getAppVersion()
+  if (compareVersion(feed.app_version_new, running) > 0) {
+    const targets = { android: feed.app_apk_new || '', ios: feed.app_applehref_new || '' }
+    if (await confirmUpdate()) openURL(osName() === 'ios' ? targets.ios : targets.android)
+    return
+  }
+  if (compareVersion(feed.app_w_version_new, running) > 0) await updataVersion(String(feed.app_wgt_new ?? ''))
+}
