@@ -90,8 +90,10 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
   const state = createState(modules)
   const routes = new Map()
   const control = new Map()
+  const fallbacks = new Map()
   for (const m of modules) {
     for (const [p, fn] of Object.entries(m.routes ?? {})) routes.set(p, fn)
+    for (const [p, fn] of Object.entries(m.fallback ?? {})) fallbacks.set(p, fn)
     for (const [p, fn] of Object.entries(m.control ?? {})) control.set(p, fn)
   }
   const log = (...a) => quiet || console.log('[devserver]', ...a)
@@ -117,7 +119,9 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
           fixture: (p = apiPath) => readFixture(p, origin),
         })
         const handler = routes.get(apiPath)
+        // A route module first, then a fixture file, then the catalogue's empty answer.
         let reply = handler ? await handler(ctx) : readFixture(apiPath, origin)
+        if (reply === undefined && fallbacks.has(apiPath)) reply = await fallbacks.get(apiPath)(ctx)
         if (reply === undefined) reply = { status: 0, msg: `stand-in backend has no answer for ${apiPath}` }
         return send(res, 200, reply)
       }

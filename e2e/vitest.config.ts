@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One stand-in backend with shared state: files run one after another.
+    fileParallelism: false,
   },
 })

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '@test/support'
+import { usePagedList } from './usePagedList'
+import type { replyData } from '@/api/types'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function deferred() {
+  let resolve!: (r: replyData) => void
+  const promise = new Promise<replyData>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('usePagedList', () => {
+  it.each([
+    ['short', [10, 3], 2],
+    ['short', [10, 10, 0], 3],
+    ['empty', [10, 3, 0], 3],
+  ] as const)('stop rule %s with pages %j asks %i times', async (stop, sizes, asked) => {
+    const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(sizes[p - 1] ?? 0, p * 100) }))
+    const paged = usePagedList({ fetch, stop })
+    for (let i = 0; i < 6; i++) await paged.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(asked)
+    expect(paged.finished.value).toBe(true)
+    expect(paged.list.value).toHaveLength(sizes.reduce((a, b) => a + b, 0))
+  })
+
+  it('a failed page is asked for again and shows msg; the page advances only on success', async () => {
+    vi.useFakeTimers()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 1, result: rows(10) })
+      .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
+      .mockResolvedValueOnce({ status: 1, result: rows(2, 10) })
+    const paged = usePagedList({ fetch })
+    await paged.loadMore()
+    await paged.loadMore()
+    vi.advanceTimersByTime(50)
+    expect(fakeUni().lastToast()).toBe('服务器繁忙')
+    expect(paged.nextPage.value).toBe(2)
+    await paged.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(paged.list.value.map((r: any) => r.id)).toEqual([...Array(12).keys()])
+    vi.useRealTimers()
+  })
+
+  it('keeps one request in flight and ignores replies from before a reload', async () => {
+    const first = deferred()
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ status: 1, result: rows(1, 50) })
+    const paged = usePagedList({ fetch })
+    const pending = paged.loadMore()
+    await paged.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await paged.reload()
+    first.resolve({ status: 1, result: rows(10) })
+    await pending
+    expect(paged.list.value).toEqual([{ id: 50 }])
+    expect(paged.empty.value).toBe(false)
+  })
+
+  it('an empty first page is the empty state', async () => {
+    const paged = usePagedList({ fetch: async () => ({ status: 1, result: [] }) })
+    await paged.loadMore()
+    expect(paged.empty.value).toBe(true)
+  })
+})
