@@ -22,7 +22,7 @@ describe('usePagedList', () => {
     for (let i = 0; i < 6; i++) await paged.loadMore()
     expect(fetch).toHaveBeenCalledTimes(asked)
     expect(paged.finished.value).toBe(true)
-    expect(paged.list.value).toHaveLength(sizes.reduce((a, b) => a + b, 0))
+    expect(paged.list.value).toHaveLength(sizes.reduce((a: number, b: number) => a + b, 0))
   })
 
   it('a failed page is asked for again and shows msg; the page advances only on success', async () => {
