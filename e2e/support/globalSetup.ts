@@ -4,7 +4,12 @@ import { createServer } from '../../devserver/server.mjs'
 let close: (() => Promise<unknown>) | undefined
 
 export async function setup(project: TestProject) {
-  const server = await createServer({ port: 0, quiet: !process.env.DEBUG_DEVSERVER })
+  // E2E_STATIC_DIR: test a build made elsewhere (UNI_OUTPUT_DIR=… npx uni build).
+  const server = await createServer({
+    port: 0,
+    quiet: !process.env.DEBUG_DEVSERVER,
+    staticDir: process.env.E2E_STATIC_DIR,
+  })
   close = server.close
   project.provide('baseUrl', server.address)
 }

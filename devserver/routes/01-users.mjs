@@ -1,0 +1,22 @@
+// Seed users of the stand-in backend. Passwords are stand-in data only.
+export const SEED_USERS = [
+  { id: 1001, phone: '13800138000', password: '123456', name: '张三', level: 0 },
+  { id: 1002, phone: '13800138001', password: '123456', name: '李教练', level: 3 },
+  { id: 1003, phone: '13800138002', password: '123456', name: '王五', level: 0 },
+  { id: 1004, phone: '13800138003', password: '123456', name: '赵六', level: 0 },
+  { id: 1005, phone: '13800138004', password: '123456', name: '钱七', level: 1 },
+]
+
+export default {
+  seed(data) {
+    data.users = SEED_USERS.map((u) => ({ ...u, settings: {} }))
+  },
+  control: {
+    // Tests: a session for a seeded phone number, as a login would give.
+    login(ctx) {
+      const user = ctx.data.users.find((u) => u.phone === String(ctx.fields.phone))
+      if (!user) return { error: 'no such user' }
+      return { uid: String(user.id), token: ctx.startSession(user) }
+    },
+  },
+}
