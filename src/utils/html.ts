@@ -1,0 +1,36 @@
+import { FilterXSS, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss'
+import { mediaUrl } from '@/api/host'
+
+// Backend HTML (agreements, articles, tips) goes to rich-text only through here: no scripts, no
+// event handlers, no javascript: links. Relative image paths are put under the media base.
+const whiteList: IWhiteList = Object.fromEntries(
+  Object.entries(getDefaultWhiteList()).map(([tag, attrs]) => [tag, [...(attrs ?? []), 'style', 'class']]),
+)
+
+function makeFilter(media: (path: string) => string) {
+  return new FilterXSS({
+    whiteList,
+    stripIgnoreTag: true,
+    stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed'],
+    safeAttrValue(tag, name, value, cssFilter) {
+      if (tag === 'img' && name === 'src' && value && !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(value)) value = media(value)
+      return safeAttrValue(tag, name, value, cssFilter)
+    },
+    onTagAttr(tag, name, value) {
+      // Pictures never overflow the screen.
+      if (tag === 'img' && name === 'style') return `style="max-width:100%;height:auto;${value.replace(/"/g, '')}"`
+      return undefined
+    },
+  })
+}
+
+const defaultFilter = makeFilter(mediaUrl)
+
+/** Sanitised HTML for rich-text; `media` maps relative image paths (the media base by default). */
+export function sanitizeHtml(html: unknown, media?: (path: string) => string): string {
+  if (html === undefined || html === null) return ''
+  const text = String(html)
+  if (!text) return ''
+  const out = (media ? makeFilter(media) : defaultFilter).process(text)
+  return out.replace(/<img(?![^>]*\bstyle=)/g, '<img style="max-width:100%;height:auto"')
+}
