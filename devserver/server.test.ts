@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer } from './server.mjs'
+import { decodeForm } from './lib/body.mjs'
+
+let server: Awaited<ReturnType<typeof createServer>>
+
+beforeAll(async () => {
+  server = await createServer({ port: 0, quiet: true })
+})
+afterAll(() => server.close())
+
+const post = (path: string, body: string) =>
+  fetch(server.address + '/Apci' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  }).then((r) => r.json())
+
+describe('stand-in backend', () => {
+  it('answers the settings record from its fixture, with media under its own address', async () => {
+    const reply = await post('/setting/getSettings', 'url=&current_version=1.1.0')
+    expect(reply.status).toBe(1)
+    expect(reply.result.adver_avtivity_img).toBe(server.address + '/Uploads/static/advert.svg')
+    const image = await fetch(reply.result.adver_avtivity_img)
+    expect(image.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it('names an unknown path in its failure', async () => {
+    expect(await post('/nowhere/atAll', '')).toEqual({
+      status: 0,
+      msg: 'stand-in backend has no answer for /nowhere/atAll',
+    })
+  })
+
+  it('never serves files outside its folders', async () => {
+    const res = await fetch(server.address + '/Uploads/..%2F..%2Fpackage.json')
+    expect(res.status).toBe(404)
+  })
+
+  it('gives a seeded user a session through the test control', async () => {
+    const res = await fetch(server.address + '/__test/login', {
+      method: 'POST',
+      body: JSON.stringify({ phone: '13800138000' }),
+    })
+    const { result } = await res.json()
+    expect(result.uid).toBe('1001')
+    expect(result.token).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('decodes lists and records of the form body', () => {
+    expect(decodeForm('key%5B%5D=a&key%5B%5D=b&rec%5Bx%5D=1&plain=%E4%B8%AD+%E6%96%87')).toEqual({
+      key: ['a', 'b'],
+      rec: { x: '1' },
+      plain: '中 文',
+    })
+  })
+})
