@@ -1,0 +1,2 @@
+export type EmptyKind = 'list' | 'record' | 'none'
+export const catalogueStock: Record<string, EmptyKind>

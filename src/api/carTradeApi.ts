@@ -1,0 +1,41 @@
+import { op } from './operation'
+import type { PageQuery } from './indexApi'
+
+/** Used-car and motorcycle market: dealerships, listings, specifications, buyer VIP, regions. */
+export const carTradeApi = {
+  mycarsinfo: op('/business/info'),
+  servicelist: op('/business/servicelist'),
+  renewService: op('/business/renewService'),
+  applycar: op('/business/apply'),
+  modify: op('/business/modify'),
+  mycar: op('/car/mycar'),
+  delcar: op('/car/delcar'),
+  mymoto: op('/moto/mymoto'),
+  delmoto: op('/moto/delmoto'),
+  getCarSpecification: op('/car/getCarSpecification'),
+  getCarSpecificationMoto: op('/moto/getMotoSpecification'),
+  addCar: op('/car/addCar'),
+  addMoto: op('/moto/addMoto'),
+  detail: op('/car/detail'),
+  detailMoto: op('/moto/detail'),
+  modifycar: op('/car/modifycar'),
+  modifymoto: op('/moto/modifymoto'),
+  addcarevaluate: op('/car/addcarevaluate'),
+  getCarOptions: op('/car/getCarOptions'),
+  getCarOptionsMoto: op('/moto/getMotoOptions'),
+  carlist: op<PageQuery>('/car/car'),
+  motolist: op<PageQuery>('/moto/moto'),
+  cardetail: op('/car/detail'),
+  motodetail: op('/moto/detail'),
+  carmsg: op('/car/carmsg'),
+  getCarParameter: op('/car/getCarParameter'),
+  getMotoParameter: op('/moto/getMotoParameter'),
+  renewpayH5: op('/WeixinPay/index'),
+  renewVippayH5: op('/WeixinPay/Vip'),
+  getjsApiParameters: op('/AppWxPay/getjsApiParameters'),
+  getjsApiParametersVip: op('/AppWxPay/getjsApiParametersVip'),
+  vipservicelist: op('/user/vipservicelist'),
+  renewVipService: op('/user/renewVipService'),
+  // Without `pid` the provinces; with it the children of that region.
+  getRccList: op<{ pid?: number | string; [key: string]: unknown }>('/region/getRccList'),
+}

@@ -1,0 +1,11 @@
+// One import for screens: the seven operation tables, the reply envelope types and the reply tests.
+export * from './types'
+export * from './reply'
+export type { Operation, Sender } from './operation'
+export * from './loginApi'
+export * from './examApi'
+export * from './adminApi'
+export * from './mineApi'
+export * from './indexApi'
+export * from './carTradeApi'
+export * from './merchantApi'
