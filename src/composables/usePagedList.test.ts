@@ -61,6 +61,17 @@ describe('usePagedList', () => {
     expect(paged.empty.value).toBe(false)
   })
 
+  it('with firstPageEnds false a short first page keeps paging; a short later page ends', async () => {
+    const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(p === 1 ? 3 : 0) }))
+    const paged = usePagedList({ fetch, firstPageEnds: false })
+    await paged.loadMore()
+    expect(paged.finished.value).toBe(false)
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(paged.finished.value).toBe(true)
+  })
+
   it('an empty first page is the empty state', async () => {
     const paged = usePagedList({ fetch: async () => ({ status: 1, result: [] }) })
     await paged.loadMore()

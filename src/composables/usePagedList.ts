@@ -10,6 +10,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** 'short': a page shorter than the page size is the last; 'empty': only an empty page ends. */
   stop?: 'short' | 'empty'
+  /** false: the stop rule applies only to pages reached by scrolling, never to page 1. */
+  firstPageEnds?: boolean
   /** The rows of a successful reply; the result list by default. */
   rows?: (reply: replyData) => T[]
   /** A refused page; shows `msg` by default. */
@@ -22,7 +24,7 @@ export interface PagedList<T> {
   nextPage: Ref<number>
   finished: Ref<boolean>
   loading: Ref<boolean>
-  /** Nothing to show: the first page came back empty. */
+  /** Nothing to show: the latest first page came back empty. */
   empty: Ref<boolean>
   /** Asks for the next page, unless one is in flight or the list has ended. */
   loadMore: () => Promise<void>
@@ -43,6 +45,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   const nextPage = ref(1)
   const finished = ref(false)
   const loading = ref(false)
+  const loaded = ref(false)
   let generation = 0
 
   async function loadMore(): Promise<void> {
@@ -60,13 +63,16 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     }
     const rows = options.rows ? options.rows(reply) : listOf<T>(reply.result)
     list.value = p === 1 ? rows : [...list.value, ...rows]
+    loaded.value = true
     nextPage.value = p + 1
-    finished.value = stop === 'empty' ? rows.length === 0 : rows.length < pageSize
+    const last = stop === 'empty' ? rows.length === 0 : rows.length < pageSize
+    finished.value = last && (p > 1 || options.firstPageEnds !== false)
   }
 
   function reset(): void {
     generation += 1
     list.value = []
+    loaded.value = false
     nextPage.value = 1
     finished.value = false
     loading.value = false
@@ -80,6 +86,6 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     await loadMore()
   }
 
-  const empty = computed(() => finished.value && list.value.length === 0)
+  const empty = computed(() => loaded.value && list.value.length === 0)
   return { list, nextPage, finished, loading, empty, loadMore, reload, reset }
 }

@@ -1,0 +1,227 @@
+// Orders of the signed-in user: creation for every kind, my orders by status with paging, details,
+// delete, cancel, exam-step confirmation, and the payment data (dummy WeChat record, Alipay string).
+// Nothing is ever charged: a test marks an order paid with /__test/order-paid {id}.
+
+const KINDS = {
+  1: { remark: '手机VIP套餐', money: '68.00' },
+  2: { remark: 'PC端VIP套餐', money: '98.00' },
+  3: { remark: '陪练预约', money: '300.00' },
+  4: { remark: '商家服务套餐', money: '1200.00' },
+  5: { remark: '买家VIP', money: '99.00' },
+  6: { remark: 'C1 普通班', money: '3800.00' },
+}
+const STATUS_TXT = { 1: '待付款', 2: '已付款', [-1]: '已取消' }
+const PAY_TYPE_TXT = { 1: '微信支付', 2: '支付宝支付' }
+const SEED_UID = 1003
+
+const pad = (n) => String(n).padStart(2, '0')
+function timeText(date) {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
+}
+
+function schedule(nextId) {
+  return [
+    { id: nextId(), type: 0, type_txt: '报名', score: 0, is_finish: 1, is_confirm: 1, is_audit: 0 },
+    { id: nextId(), type: 1, type_txt: '科目一', score: 96, is_finish: 1, is_confirm: 0, is_audit: 0 },
+    { id: nextId(), type: 2, type_txt: '科目二', score: 90, is_finish: 1, is_confirm: 0, is_audit: 1 },
+    { id: nextId(), type: 3, type_txt: '科目三', score: 0, is_finish: 0, is_confirm: 0, is_audit: 0 },
+  ]
+}
+
+function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark }) {
+  const kind = KINDS[type] ?? KINDS[1]
+  const id = nextId()
+  const order = {
+    id,
+    uid,
+    type,
+    status,
+    status_txt: STATUS_TXT[status],
+    remark: remark ?? kind.remark,
+    money: kind.money,
+    cost: kind.money,
+    order_no: `R${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${String(id).padStart(6, '0')}`,
+    create_at_txt: timeText(at),
+    pay_time_txt: '',
+    pay_time_date: '',
+    pay_type: 0,
+    pay_type_txt: '',
+    op_data: { discount_msg: [], pay_info: { type } },
+    purchase: nextId(),
+  }
+  if (Number(type) === 6) {
+    order.pay_info_op_data = {
+      name: String(fields.name ?? ''),
+      phone: String(fields.phone ?? ''),
+      school_info: { name: '西湖驾校' },
+      coach_info: { name: '李教练' },
+      coach_realname: String(fields.coach_realname ?? ''),
+      exam_type_txt: '初领',
+      drive_type_txt: 'C1',
+    }
+    order.order_schedule = schedule(nextId)
+  }
+  if (status === 2) markPaid(order, 1, at)
+  return order
+}
+
+function markPaid(order, payType = 1, at = new Date()) {
+  order.status = 2
+  order.status_txt = STATUS_TXT[2]
+  order.pay_type = payType
+  order.pay_type_txt = PAY_TYPE_TXT[payType]
+  order.pay_time_txt = timeText(at)
+  order.pay_time_date = timeText(at)
+}
+
+const row = (o) => ({
+  id: o.id,
+  type: o.type,
+  remark: o.remark,
+  status: o.status,
+  status_txt: o.status_txt,
+  pay_time_txt: o.pay_time_txt,
+  cost: o.cost,
+})
+
+function detail(o) {
+  const { uid: _uid, purchase: _purchase, ...shown } = o
+  return shown
+}
+
+/** The signed-in user's order named by `key` of the fields, or a failure reply. */
+function ownOrder(ctx, key = 'id') {
+  const who = ctx.requireUser()
+  if (who.reply) return who
+  const order = ctx.data.orders.find((o) => String(o.id) === String(ctx.fields[key] ?? '') && o.uid === who.user.id)
+  return order ? { order, user: who.user } : { reply: ctx.fail('订单不存在') }
+}
+
+/** An unpaid order of the user that payment data may be issued for. */
+function payable(ctx) {
+  const found = ownOrder(ctx, 'oid')
+  if (found.reply) return found
+  if (found.order.status !== 1) return { reply: ctx.fail('订单状态不可支付') }
+  return found
+}
+
+function wxRecord(order) {
+  return {
+    data: {
+      appid: 'wx0000000000000000',
+      partnerid: '1230000001',
+      prepayid: `wx${order.order_no}`,
+      package: 'Sign=WXPay',
+      noncestr: 'standin',
+      timestamp: Math.floor(Date.now() / 1000),
+      sign: 'STANDIN',
+    },
+  }
+}
+
+function wxPay(ctx) {
+  const found = payable(ctx)
+  return found.reply ?? ctx.ok(wxRecord(found.order))
+}
+
+export default {
+  seed(data) {
+    const nextId = () => (data.nextId += 1)
+    const day = (n) => new Date(2024, 4, 1 + n, 9, 30)
+    const orders = []
+    // Oldest first; the list shows the newest first.
+    orders.push(
+      makeOrder(nextId, {
+        uid: SEED_UID,
+        type: 6,
+        status: 2,
+        at: day(0),
+        fields: { name: '王五', phone: '13800138002' },
+      }),
+    )
+    for (let i = 0; i < 4; i++)
+      orders.push(makeOrder(nextId, { uid: SEED_UID, type: 1 + (i % 2), status: 2, at: day(1 + i) }))
+    orders.push(makeOrder(nextId, { uid: SEED_UID, type: 3, status: -1, at: day(5) }))
+    for (let i = 0; i < 13; i++)
+      orders.push(
+        makeOrder(nextId, { uid: SEED_UID, type: 3, status: 1, at: day(6 + i), remark: `陪练预约 第${i + 1}次` }),
+      )
+    data.orders = orders
+  },
+  routes: {
+    '/orders/orderCreate': (ctx) => {
+      const who = ctx.requireUser()
+      if (who.reply) return who.reply
+      const type = Number(ctx.fields.type)
+      if (!KINDS[type]) return ctx.fail('订单类型错误')
+      if (ctx.fields.id === undefined || ctx.fields.id === '') return ctx.fail('请选择套餐')
+      const order = makeOrder(() => ctx.newId(), { uid: who.user.id, type, fields: ctx.fields })
+      ctx.data.orders.push(order)
+      return ctx.ok({ oid: order.id, id: order.purchase }, '下单成功')
+    },
+    '/orders/getOrdersListNew': (ctx) => {
+      const who = ctx.requireUser()
+      if (who.reply) return who.reply
+      const status = Number(ctx.fields.status ?? 0)
+      const p = Math.max(1, Number(ctx.fields.p) || 1)
+      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
+      const mine = ctx.data.orders
+        .filter((o) => o.uid === who.user.id && (status === 0 || o.status === status))
+        .reverse()
+      return ctx.ok(mine.slice((p - 1) * lpage, p * lpage).map(row))
+    },
+    '/orders/orderDetail': (ctx) => {
+      const found = ownOrder(ctx)
+      return found.reply ?? ctx.ok(detail(found.order))
+    },
+    '/orders/delOrder': (ctx) => {
+      const found = ownOrder(ctx)
+      if (found.reply) return found.reply
+      ctx.data.orders = ctx.data.orders.filter((o) => o !== found.order)
+      return ctx.ok({}, '删除成功')
+    },
+    '/orders/cancelOrder': (ctx) => {
+      const found = ownOrder(ctx)
+      if (found.reply) return found.reply
+      if (found.order.status !== 1) return ctx.fail('订单不可取消')
+      found.order.status = -1
+      found.order.status_txt = STATUS_TXT[-1]
+      return ctx.ok({}, '取消成功')
+    },
+    '/orders/confirmOrderSchedule': (ctx) => {
+      const who = ctx.requireUser()
+      if (who.reply) return who.reply
+      const osid = String(ctx.fields.osid ?? '')
+      const step = ctx.data.orders
+        .filter((o) => o.uid === who.user.id)
+        .flatMap((o) => o.order_schedule ?? [])
+        .find((s) => String(s.id) === osid)
+      if (!step) return ctx.fail('考试记录不存在')
+      if (step.is_finish !== 1 || step.is_confirm === 1 || step.is_audit === 1) return ctx.fail('该考试结果不能确认')
+      step.is_confirm = 1
+      return ctx.ok({}, '确认成功')
+    },
+    '/AppWxPay/getjsApiParametersPay': wxPay,
+    '/AppWxPay/getjsApiParameters': wxPay,
+    '/AppWxPay/getjsApiParametersVip': wxPay,
+    '/orders/AliPay': (ctx) => {
+      const found = payable(ctx)
+      if (found.reply) return found.reply
+      // On success the order string travels in msg.
+      return {
+        status: 1,
+        result: { oid: found.order.id },
+        msg: `app_id=2021000000000000&out_trade_no=${found.order.order_no}&sign=STANDIN`,
+      }
+    },
+  },
+  control: {
+    // Tests: an order paid as if the payment app had reported to the backend.
+    'order-paid'(ctx) {
+      const order = ctx.data.orders.find((o) => String(o.id) === String(ctx.fields.id ?? ''))
+      if (!order) return { error: 'no such order' }
+      markPaid(order, Number(ctx.fields.pay_type) === 2 ? 2 : 1)
+      return detail(order)
+    },
+  },
+}

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer } from '../server.mjs'
+
+let server: Awaited<ReturnType<typeof createServer>>
+beforeAll(async () => {
+  server = await createServer({ port: 0, quiet: true })
+})
+afterAll(() => server?.close())
+
+const control = async (name: string, fields: Record<string, unknown>) =>
+  (await (await fetch(`${server.address}/__test/${name}`, { method: 'POST', body: JSON.stringify(fields) })).json())
+    .result
+
+async function signIn(phone: string) {
+  const { uid, token } = await control('login', { phone })
+  return (path: string, fields: Record<string, string | number> = {}) =>
+    fetch(`${server.address}/Apci${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ uid, token, ...fields } as Record<string, string>).toString(),
+    }).then((r) => r.json())
+}
+
+describe('stand-in orders', () => {
+  it('lists the seeded user orders by status, newest first, page by page', async () => {
+    const post = await signIn('13800138002')
+    const unpaid = [1, 2, 3].map((p) => post('/orders/getOrdersListNew', { p, lpage: 10, status: 1 }))
+    const sizes = (await Promise.all(unpaid)).map((r) => r.result.length)
+    expect(sizes).toEqual([10, 3, 0])
+    const all = await post('/orders/getOrdersListNew', { p: 2, lpage: 10, status: 0 })
+    expect(all.result.at(-1)).toMatchObject({ type: 6, status: 2, status_txt: '已付款' })
+    const course = await post('/orders/orderDetail', { id: all.result.at(-1).id })
+    expect(course.result.op_data.pay_info.type).toBe(6)
+    expect(course.result.order_schedule.length).toBeGreaterThan(1)
+  })
+
+  it('creates, pays data for, marks paid and keeps orders to their owner', async () => {
+    const post = await signIn('13800138003')
+    const created = await post('/orders/orderCreate', { id: 7, type: 4 })
+    expect(created).toMatchObject({ status: 1, result: { oid: expect.any(Number), id: expect.any(Number) } })
+    const oid = created.result.oid
+    expect((await post('/AppWxPay/getjsApiParameters', { oid, bsid: created.result.id })).result.data).toHaveProperty(
+      'prepayid',
+    )
+    const ali = await post('/orders/AliPay', { oid })
+    expect(ali).toMatchObject({ status: 1, result: { oid } })
+    expect(ali.msg).toMatch(/out_trade_no=/)
+
+    const other = await signIn('13800138004')
+    expect(await other('/orders/orderDetail', { id: oid })).toEqual({ status: 0, msg: '订单不存在' })
+    expect((await other('/orders/delOrder', { id: oid })).status).toBe(0)
+
+    expect(await control('order-paid', { id: oid })).toMatchObject({ status: 2, pay_type_txt: '微信支付' })
+    expect((await post('/orders/AliPay', { oid })).status).toBe(0)
+    expect((await post('/orders/cancelOrder', { id: oid })).status).toBe(0)
+    expect((await post('/orders/delOrder', { id: oid })).status).toBe(1)
+    expect((await post('/orders/orderDetail', { id: oid })).status).toBe(0)
+  })
+
+  it('confirms a finished exam step once, never an audited one', async () => {
+    const post = await signIn('13800138000')
+    const { result } = await post('/orders/orderCreate', { id: 3, type: 6, name: '张三', phone: '13800138000' })
+    const steps = (await post('/orders/orderDetail', { id: result.oid })).result.order_schedule
+    const open = steps.find((s: any) => s.is_finish === 1 && s.is_confirm === 0 && s.is_audit === 0)
+    const audited = steps.find((s: any) => s.is_audit === 1)
+    expect((await post('/orders/confirmOrderSchedule', { osid: open.id })).status).toBe(1)
+    expect((await post('/orders/confirmOrderSchedule', { osid: open.id })).status).toBe(0)
+    expect((await post('/orders/confirmOrderSchedule', { osid: audited.id })).status).toBe(0)
+  })
+})

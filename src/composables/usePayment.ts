@@ -1,0 +1,142 @@
+/**
+ * The app payment flow, used by every screen that takes money.
+ *
+ *   const { pay, paying, order, isCreate } = usePayment('examVip')
+ *   await pay({ method: payIndex, create: { id, type, name, phone, idcard } })
+ *
+ * Payers (see ./payers): 'examVip', 'orderAffirm', 'orderRepay', 'dealerRenew', 'buyerVip'.
+ *
+ * `pay(request)` asks the payer's question, creates the order with orderCreate (or, for
+ * 'orderRepay', pays `request.order`, the order shown: `{ id, type }`), fetches the WeChat Pay or
+ * Alipay data with the payer's own operation, hands it to the phone's payment and ends as the payer
+ * says (toast, then order details, one screen back, or nothing). `request.method` is the pay choice:
+ * 1 WeChat Pay, 2 Alipay (by value, so "2" works too; the car-trading pages pass `isWxPay ? 1 : 2`).
+ * It yields what happened: 'busy' (an attempt is already running; nothing started), 'declined'
+ * (the question was answered no), 'refused' (creation or payment data refused; its msg shown where
+ * the payer shows it), 'paid' or 'failed' (the phone's report). Backend and payment answers never
+ * make it reject; calling it without the order or the creation fields its payer needs does.
+ *
+ * One attempt runs at a time, until its ending (timed navigation included) is done; `paying` says
+ * so. For 'examVip' and 'orderAffirm' the first successful creation is kept for the visit (`order`,
+ * `isCreate`) and later attempts pay that order; the car-trading payers create one per attempt.
+ */
+import { computed, readonly, ref, shallowReadonly, shallowRef } from 'vue'
+import { indexApi } from '@/api/indexApi'
+import { hasResult, isOk, isPresent } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
+import { showLoading, hideLoading } from '@/utils/loading'
+import { commMsgFun, confirm, pageUrl } from '@/utils'
+import { payers, type Ending, type Id, type PayerConfig, type PayerName, type PayOrder } from './payers'
+
+export type PayOutcome = 'busy' | 'declined' | 'refused' | 'paid' | 'failed'
+
+export interface PayRequest {
+  /** 1 WeChat Pay, 2 Alipay. */
+  method: number | string
+  /** orderCreate fields, for the payers that create an order. */
+  create?: { id: Id; type: Id; [key: string]: unknown }
+  /** The order shown, for 'orderRepay'. */
+  order?: { id: Id; type: Id }
+}
+
+const ORDER_DETAILS = '/pages/me/other/orderDetails'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+async function withLoading<T>(on: boolean, task: () => Promise<T>): Promise<T> {
+  if (on) showLoading()
+  try {
+    return await task()
+  } finally {
+    if (on) hideLoading()
+  }
+}
+
+function toast(text: string, via: Ending['via']): void {
+  if (via === 'comm') commMsgFun(text)
+  else uni.showToast({ title: text, icon: 'none' })
+}
+
+export function usePayment(name: PayerName) {
+  const payer: PayerConfig = payers[name]
+  const paying = ref(false)
+  const order = shallowRef<PayOrder | null>(null)
+  const isCreate = computed(() => order.value !== null)
+
+  async function createOrder(fields: NonNullable<PayRequest['create']>): Promise<PayOrder | null> {
+    const reply = await withLoading(payer.loading.create, () => indexApi.orderCreate({ query: fields }))
+    if (!hasResult(reply) || !isPresent(reply.result.oid)) {
+      commMsgFun(reply.msg || '下单失败')
+      return null
+    }
+    return { oid: reply.result.oid, id: reply.result.id, type: fields.type }
+  }
+
+  async function orderFor(request: PayRequest): Promise<PayOrder | null> {
+    if (payer.orders === 'shown') {
+      if (!request.order) throw new Error('orderRepay needs the order shown')
+      return { oid: request.order.id, type: request.order.type }
+    }
+    if (payer.orders === 'visit' && order.value) return order.value
+    if (!request.create) throw new Error(`${name} needs the orderCreate fields`)
+    const created = await createOrder(request.create)
+    if (created && payer.orders === 'visit') order.value = created
+    return created
+  }
+
+  /** The WeChat parameter record or the Alipay order string, or undefined when refused. */
+  async function paymentData(provider: PayProvider, target: PayOrder): Promise<{ data: unknown } | undefined> {
+    const reply: replyData = await withLoading(payer.loading.data, () =>
+      provider === 'wxpay' ? payer.wxData(target) : indexApi.AliPay({ query: { oid: target.oid } }),
+    )
+    const accepted = payer.dataNeedsResult ? hasResult(reply) : isOk(reply)
+    if (!accepted) {
+      if (payer.showDataRefusal[provider]) commMsgFun(reply.msg || '获取支付信息失败')
+      return undefined
+    }
+    return { data: provider === 'wxpay' ? reply.result?.data : reply.msg }
+  }
+
+  async function end(ending: Ending, target: PayOrder, platformText: string): Promise<void> {
+    ending.effect?.()
+    const text = ending.text && platformText ? platformText : ending.text
+    if (text) toast(text, ending.via)
+    if (ending.go === 'stay') return
+    if (ending.delay) await wait(ending.delay)
+    if (ending.go === 'back') uni.navigateBack({ delta: 1 })
+    else uni.redirectTo({ url: pageUrl(ORDER_DETAILS, { id: target.oid }) })
+  }
+
+  async function attempt(request: PayRequest): Promise<PayOutcome> {
+    if (!(await confirm('提示', payer.question))) return 'declined'
+    const target = await orderFor(request)
+    if (!target) return 'refused'
+    const provider: PayProvider = Number(request.method) === 2 ? 'alipay' : 'wxpay'
+    const payment = await paymentData(provider, target)
+    if (!payment) return 'refused'
+    let paid = true
+    let platformText = ''
+    try {
+      await requestPayment(provider, payment.data)
+    } catch (err) {
+      paid = false
+      // On H5 there is no payment app: say so in place of the payer's own failure text.
+      if ((err as { errMsg?: string } | undefined)?.errMsg === H5_PAY_UNAVAILABLE) platformText = H5_PAY_UNAVAILABLE
+    }
+    await end(paid ? payer.success : payer.failure, target, platformText)
+    return paid ? 'paid' : 'failed'
+  }
+
+  async function pay(request: PayRequest): Promise<PayOutcome> {
+    if (paying.value) return 'busy'
+    paying.value = true
+    try {
+      return await attempt(request)
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { pay, paying: readonly(paying), order: shallowReadonly(order), isCreate }
+}

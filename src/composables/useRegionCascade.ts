@@ -1,0 +1,280 @@
+// Province / city / county pickers over the backend's region tree, for the forms that send a
+// region. Each list starts with a placeholder row of id 0; a new choice at one level reloads the
+// list below it and clears every choice below it.
+import { computed, reactive, ref } from 'vue'
+import { carTradeApi } from '@/api/carTradeApi'
+import { hasResult, listOf } from '@/api/reply'
+import { rule, setPickers, type RuleResult } from '@/utils'
+
+/**
+ * `resetLower`: three levels; loading the provinces also resets the lower lists.
+ * `keepLower`: three levels; loading the provinces touches the province list alone.
+ * `provinceCity`: two levels; the city is sent as `city_id`.
+ */
+export type RegionForm = 'resetLower' | 'keepLower' | 'provinceCity'
+
+export type RegionId = string | number
+
+/** One row of the region list. */
+export interface RegionNode {
+  id: RegionId
+  pid?: RegionId
+  name: string
+  [key: string]: unknown
+}
+
+/** The chosen ids and names; an empty id means "not chosen". */
+export interface RegionChoice {
+  province_id: RegionId
+  province_txt: string
+  city_id: RegionId
+  city_txt: string
+  area_id: RegionId
+  area_txt: string
+}
+
+export interface RegionCascadeOptions {
+  /** Show a chosen name only while its picker stands off the placeholder (new-only application forms). */
+  nameOnlyWhenPicked?: boolean
+}
+
+/** What became of one list request: shown, refused (list kept), or answered for an old choice (ignored). */
+export type ListOutcome = 'applied' | 'failed' | 'stale'
+
+/** A picked position, or the change event of uni's picker. */
+export type PickArg = number | string | { detail?: { value?: number | string } }
+
+const placeholder = (name: string): RegionNode => ({ id: 0, pid: '', name })
+const PROVINCE = placeholder('选择省')
+const CITY = placeholder('选择市')
+const AREA = placeholder('选择区')
+
+function isPlaceholder(row: RegionNode | undefined): boolean {
+  // Ids come as numbers or texts: '' and '0' count as the placeholder too.
+  return !row || row.id === null || row.id === undefined || row.id === '' || Number(row.id) === 0
+}
+
+function positionOf(arg: PickArg): number {
+  const raw = typeof arg === 'object' && arg !== null ? arg.detail?.value : arg
+  const n = Number(raw)
+  return Number.isInteger(n) && n >= 0 ? n : 0
+}
+
+/**
+ * The region pickers of one form. The answer is reactive: read and bind its fields directly
+ * (`region.provinceArr`, `region.p_idx`, `region.province_id` …) and call its operations from the
+ * pickers' change events.
+ */
+export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions = {}) {
+  const threeLevels = form !== 'provinceCity'
+
+  const provinceArr = ref<RegionNode[]>([PROVINCE])
+  const cityArr = ref<RegionNode[]>([CITY])
+  const areaArr = ref<RegionNode[]>([AREA])
+  const p_idx = ref(0)
+  const c_idx = ref(0)
+  const a_idx = ref(0)
+  const province_id = ref<RegionId>('')
+  const province_txt = ref('')
+  const city_id = ref<RegionId>('')
+  const city_txt = ref('')
+  const area_id = ref<RegionId>('')
+  const area_txt = ref('')
+
+  // The latest request of each level; a reply of an older one is for a choice no longer current.
+  let provinceSeq = 0
+  let citySeq = 0
+  let areaSeq = 0
+
+  async function loadRows(pid?: RegionId): Promise<RegionNode[] | undefined> {
+    const reply = await carTradeApi.getRccList(pid === undefined ? undefined : { query: { pid } })
+    return hasResult(reply) ? listOf<RegionNode>(reply.result) : undefined
+  }
+
+  function clearCity() {
+    cityArr.value = [CITY]
+    c_idx.value = 0
+    city_id.value = ''
+    city_txt.value = ''
+    citySeq++
+  }
+
+  function clearArea() {
+    areaArr.value = [AREA]
+    a_idx.value = 0
+    area_id.value = ''
+    area_txt.value = ''
+    areaSeq++
+  }
+
+  /** Loads the provinces. */
+  async function getprovinceArr(): Promise<ListOutcome> {
+    const seq = ++provinceSeq
+    const rows = await loadRows()
+    if (seq !== provinceSeq) return 'stale'
+    if (!rows) return 'failed'
+    provinceArr.value = [PROVINCE, ...rows]
+    if (form === 'resetLower') {
+      cityArr.value = [CITY]
+      areaArr.value = [AREA]
+      c_idx.value = 0
+      a_idx.value = 0
+    }
+    return 'applied'
+  }
+
+  /** Loads the cities of a province; the county list goes back to its placeholder. */
+  async function getcityArr(pid: RegionId): Promise<ListOutcome> {
+    const seq = ++citySeq
+    areaSeq++
+    const rows = await loadRows(pid)
+    if (seq !== citySeq) return 'stale'
+    if (!rows) return 'failed'
+    cityArr.value = [CITY, ...rows]
+    c_idx.value = 0
+    areaArr.value = [AREA]
+    a_idx.value = 0
+    return 'applied'
+  }
+
+  /** Loads the counties of a city. */
+  async function getareaArr(pid: RegionId): Promise<ListOutcome> {
+    const seq = ++areaSeq
+    const rows = await loadRows(pid)
+    if (seq !== areaSeq) return 'stale'
+    if (!rows) return 'failed'
+    areaArr.value = [AREA, ...rows]
+    a_idx.value = 0
+    return 'applied'
+  }
+
+  /** A province was picked: the lower levels are cleared at once, then the cities load. */
+  async function provinceArrChange(pick: PickArg): Promise<void> {
+    const i = positionOf(pick)
+    const row = provinceArr.value[i]
+    p_idx.value = i
+    clearCity()
+    clearArea()
+    if (isPlaceholder(row)) {
+      province_id.value = ''
+      province_txt.value = ''
+      return
+    }
+    province_id.value = row.id
+    province_txt.value = String(row.name ?? '')
+    if ((await getcityArr(row.id)) === 'stale') return
+    city_id.value = ''
+    city_txt.value = ''
+    area_id.value = ''
+    area_txt.value = ''
+  }
+
+  /** A city was picked: the county level is cleared at once, then the counties load (two levels: just the choice). */
+  async function cityArrChange(pick: PickArg): Promise<void> {
+    const i = positionOf(pick)
+    const row = cityArr.value[i]
+    c_idx.value = i
+    if (!threeLevels) {
+      city_id.value = isPlaceholder(row) ? '' : row.id
+      city_txt.value = isPlaceholder(row) ? '' : String(row.name ?? '')
+      return
+    }
+    clearArea()
+    if (isPlaceholder(row)) {
+      city_id.value = ''
+      city_txt.value = ''
+      return
+    }
+    city_id.value = row.id
+    city_txt.value = String(row.name ?? '')
+    if ((await getareaArr(row.id)) === 'stale') return
+    area_id.value = ''
+    area_txt.value = ''
+  }
+
+  /** A county was picked. */
+  function areaArrChange(pick: PickArg): void {
+    const i = positionOf(pick)
+    const row = areaArr.value[i]
+    area_id.value = isPlaceholder(row) ? '' : row.id
+    area_txt.value = isPlaceholder(row) ? '' : String(row.name ?? '')
+    a_idx.value = i
+  }
+
+  /**
+   * Edit forms: takes the stored region as chosen, loads the lists and puts each picker on its
+   * stored row (position 0 when missing). The stored ids and names are kept as they are.
+   */
+  async function preselect(stored: Partial<RegionChoice>): Promise<void> {
+    province_id.value = stored.province_id ?? ''
+    province_txt.value = String(stored.province_txt ?? '')
+    city_id.value = stored.city_id ?? ''
+    city_txt.value = String(stored.city_txt ?? '')
+    if (threeLevels) {
+      area_id.value = stored.area_id ?? ''
+      area_txt.value = String(stored.area_txt ?? '')
+    }
+    if ((await getprovinceArr()) === 'stale') return
+    p_idx.value = setPickers(provinceArr.value, province_id.value)
+    if ((await getcityArr(province_id.value)) === 'stale') return
+    c_idx.value = setPickers(cityArr.value, city_id.value)
+    if (!threeLevels) return
+    if ((await getareaArr(city_id.value)) === 'stale') return
+    a_idx.value = setPickers(areaArr.value, area_id.value)
+  }
+
+  const shown = (name: string, idx: number, fallback: string) =>
+    (options.nameOnlyWhenPicked ? idx !== 0 && name : name) || fallback
+
+  /** Texts the pickers show: the chosen name, or the placeholder's. */
+  const provinceName = computed(() => shown(province_txt.value, p_idx.value, PROVINCE.name))
+  const cityName = computed(() => shown(city_txt.value, c_idx.value, CITY.name))
+  const areaName = computed(() => shown(area_txt.value, a_idx.value, AREA.name))
+
+  /**
+   * The region checks in screen order: "省" always, "市" when `city` is set (always on the two-level form).
+   * Pass them to `passRules` with the form's other checks.
+   */
+  function regionRules(required: { city?: boolean } = {}): RuleResult[] {
+    const checks = [rule(province_id.value, '省')]
+    if (required.city || !threeLevels) checks.push(rule(city_id.value, '市'))
+    return checks
+  }
+
+  /** The fields a form sends: `province`, `city`, `county` (two levels: `city_id` alone). */
+  function regionFields(): Record<string, RegionId> {
+    if (!threeLevels) return { city_id: city_id.value }
+    return { province: province_id.value, city: city_id.value, county: area_id.value }
+  }
+
+  return reactive({
+    form,
+    threeLevels,
+    provinceArr,
+    cityArr,
+    areaArr,
+    p_idx,
+    c_idx,
+    a_idx,
+    province_id,
+    province_txt,
+    city_id,
+    city_txt,
+    area_id,
+    area_txt,
+    provinceName,
+    cityName,
+    areaName,
+    getprovinceArr,
+    getcityArr,
+    getareaArr,
+    provinceArrChange,
+    cityArrChange,
+    areaArrChange,
+    preselect,
+    regionRules,
+    regionFields,
+  })
+}
+
+export type RegionCascade = ReturnType<typeof useRegionCascade>

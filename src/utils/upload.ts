@@ -1,0 +1,133 @@
+// Picking images on the phone and uploading them at once; the backend answers with the stored
+// relative path, which forms then send with their other fields.
+import { host } from '@/api/host'
+import { parseEnvelope } from '@/api/request'
+import { hasResult } from '@/api/reply'
+import { getToken, getUid } from '@/api/session'
+import type { replyData } from '@/api/types'
+import { iosPermissionState, openAppSettings, osName, type IosPermission } from '@/platform'
+
+export const UPLOAD_PATH = '/Public/uploadImg'
+const SERVER_BUSY = '服务器繁忙,稍后再试!'
+/** What `loadupImgArr` reports when files were picked but none could be stored. */
+export const ALL_UPLOADS_FAILED = '图片上传失败,请稍后再试'
+
+export interface PermissionItem {
+  pNames: IosPermission
+  text: string
+}
+
+/** Album, camera and microphone, tested in this order before any pick. */
+export const UPLOAD_PERMISSIONS: readonly PermissionItem[] = [
+  { pNames: 'GALLERY', text: '相册' },
+  { pNames: 'CAMERA', text: '摄像头' },
+  { pNames: 'RECORD', text: '麦克风' },
+]
+
+/** `loadupImg`'s answer: the backend reply, or `{ code: 'e' }` when refused or cancelled. */
+export type UploadReply = replyData<string> | { code: 'e'; status?: undefined; result?: undefined; msg?: undefined }
+
+/** `loadupImgArr`'s answer: status 1 with the stored paths, 0 when none was stored, "e" when refused or cancelled. */
+export type UploadArrReply =
+  | { status: 1; result: string[]; msg?: undefined }
+  | { status: 0; result: string[]; msg: string }
+  | { status: 'e'; result?: undefined; msg?: undefined }
+
+/**
+ * On iOS, checks each permission in order and stops at the first denied one: a modal offers the
+ * system settings and the answer is false. Other systems always pass.
+ */
+export function ifappAuthority(list: readonly PermissionItem[] = UPLOAD_PERMISSIONS): boolean {
+  if (osName() !== 'ios') return true
+  const denied = list.find((item) => iosPermissionState(item.pNames) === 'denied')
+  if (!denied) return true
+  uni.showModal({
+    content: '请允许打开' + denied.text + '权限，请在设置里开启',
+    confirmText: '设置',
+    success: (res) => {
+      if (res.confirm) openAppSettings()
+    },
+  })
+  return false
+}
+
+function pickImages(count?: number): Promise<string[] | undefined> {
+  return new Promise((resolve) => {
+    const limit = Number(count)
+    try {
+      uni.chooseImage({
+        ...(limit > 0 ? { count: limit } : {}),
+        success: (res) => {
+          const paths = ([] as string[]).concat(res.tempFilePaths ?? [])
+          resolve(paths.length ? paths : undefined)
+        },
+        fail: () => resolve(undefined),
+      })
+    } catch {
+      resolve(undefined)
+    }
+  })
+}
+
+/** One multipart upload; the parsed reply, or undefined on a transport failure or odd body. */
+function uploadFile(filePath: string): Promise<replyData | undefined> {
+  const token = getToken()
+  const uid = getUid()
+  return new Promise((resolve) => {
+    try {
+      uni.uploadFile({
+        url: host() + UPLOAD_PATH,
+        filePath,
+        name: 'file',
+        header: { Accept: '*/*' },
+        formData: { token, uid },
+        timeout: 60000,
+        success: (res) => resolve(parseEnvelope(res.data)),
+        fail: () => resolve(undefined),
+      })
+    } catch {
+      resolve(undefined)
+    }
+  })
+}
+
+/**
+ * Lets the user pick one image and uploads it. Yields the backend reply whatever its status
+ * (callers keep `result` on success and show `msg` otherwise), or `{ code: 'e' }` when refused or
+ * cancelled. A transport failure shows "服务器繁忙,稍后再试!" and yields status 0.
+ */
+export async function loadupImg(): Promise<UploadReply> {
+  if (!ifappAuthority(UPLOAD_PERMISSIONS)) return { code: 'e' }
+  const picked = await pickImages(1)
+  if (!picked) return { code: 'e' }
+  uni.showLoading({ title: '', mask: true })
+  const reply = await uploadFile(picked[0])
+  uni.hideLoading()
+  if (reply) return reply
+  uni.showToast({ title: SERVER_BUSY, duration: 2000 })
+  return { status: 0, msg: SERVER_BUSY }
+}
+
+/** Uploads one picked file; yields the stored relative path, or "" when it was not stored. */
+export async function loadimgFun(path: string): Promise<string> {
+  const reply = await uploadFile(path)
+  return reply && hasResult(reply) && reply.status == 1 ? String(reply.result) : ''
+}
+
+/**
+ * Lets the user pick up to `count` images (no count: the picker's own limit) and uploads them one
+ * after another. Yields status 1 with the stored paths in the picker's order (failed files are left
+ * out), status 0 with a message when none was stored, or `{ status: 'e' }` when refused or cancelled.
+ */
+export async function loadupImgArr(count?: number): Promise<UploadArrReply> {
+  if (!ifappAuthority(UPLOAD_PERMISSIONS)) return { status: 'e' }
+  const picked = await pickImages(count)
+  if (!picked) return { status: 'e' }
+  const stored: string[] = []
+  for (const path of picked) {
+    const result = await loadimgFun(path)
+    if (result) stored.push(result)
+  }
+  if (!stored.length) return { status: 0, result: [], msg: ALL_UPLOADS_FAILED }
+  return { status: 1, result: stored }
+}
