@@ -129,20 +129,20 @@ export function openAppSettings(): void {
   // #endif
 }
 
-/** Asks Android for the fine-location permission; resolves whatever the answer. */
-export function requestAndroidLocation(): Promise<void> {
+/** Asks Android for the fine-location permission: false when the request itself failed. */
+export function requestAndroidLocation(): Promise<boolean> {
   // #ifdef APP-PLUS
   return new Promise((resolve) => {
-    if (osName() !== 'android') return resolve()
+    if (osName() !== 'android') return resolve(true)
     plus.android.requestPermissions(
       ['android.permission.ACCESS_FINE_LOCATION'],
-      () => resolve(),
-      () => resolve(),
+      () => resolve(true),
+      () => resolve(false),
     )
   })
   // #endif
   // #ifndef APP-PLUS
-  return Promise.resolve()
+  return Promise.resolve(true)
   // #endif
 }
 
