@@ -1,0 +1,44 @@
+// Addresses of the exam page for each way into it, so every list opens it with the same options.
+import { pageUrl } from '@/utils'
+
+export const EXAM_PAGE = '/pages/exam/other/details'
+
+/** Subject codes of the two question banks. */
+export type Subject = 'k1' | 'k4'
+
+/** The exam page's title for a subject code: "科目一", "科目四", or "" for anything else. */
+export function subjectTitle(subject: unknown): string {
+  if (subject === 'k1') return '科目一'
+  if (subject === 'k4') return '科目四'
+  return ''
+}
+
+type Id = number | string
+
+/** A question set: free practice, mock exam, chapter or category. `practice` selects the practice settings. */
+export function setEntry(cid: Id, headtitle: string, practice = false): string {
+  return pageUrl(EXAM_PAGE, practice ? { cid, headtitle, isConfigPractice: 'true' } : { cid, headtitle })
+}
+
+/**
+ * The questions of one wrong answer record. The record's set goes as `cid`, the key the exam page
+ * reads, so its fetches and its submission use that set; `error_id` is passed on as it came.
+ */
+export function wrongEntry(record: { category_id?: Id; error_id?: unknown }, subject: unknown): string {
+  return pageUrl(EXAM_PAGE, {
+    isWrong: 'true',
+    cid: record.category_id ?? '',
+    collectWrongList: typeof record.error_id === 'string' ? record.error_id : JSON.stringify(record.error_id ?? []),
+    headtitle: subjectTitle(subject),
+  })
+}
+
+/** The user's favourite questions of one subject, ids joined by commas. */
+export function favouriteEntry(subject: Subject, ids: ReadonlyArray<Id>): string {
+  return pageUrl(EXAM_PAGE, {
+    isRight: 'true',
+    collectType: subject,
+    collectRightList: ids.join(','),
+    headtitle: subjectTitle(subject),
+  })
+}
