@@ -25,12 +25,7 @@ describe('exam hub', () => {
 
     await openPath(page, 'pages/index/index')
     await page.locator('.service-tiles__item').filter({ hasText: '考试题库' }).click({ timeout: 15000 })
-    const viaTile = await page
-      .waitForURL(/pages\/exam\/question\/question/, { timeout: 3000 })
-      .then(() => true)
-      .catch(() => false)
-    // The home grid's taps do not reach its page in the web build yet; the hub is opened directly then.
-    if (!viaTile) await openPath(page, 'pages/exam/question/question')
+    await page.waitForURL(/pages\/exam\/question\/question/, { timeout: 5000 })
     const ring = page.locator('.hub-ring--free .hub-ring__count')
     await ring.getByText('0/20').waitFor()
     await page.locator('.news-rows__row').first().waitFor()
