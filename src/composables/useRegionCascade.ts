@@ -1,7 +1,7 @@
 // Province / city / county pickers over the backend's region tree, for the forms that send a
 // region. Each list starts with a placeholder row of id 0; a new choice at one level reloads the
 // list below it and clears every choice below it.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { carTradeApi } from '@/api/carTradeApi'
 import { hasResult, listOf } from '@/api/reply'
 import { rule, setPickers, type RuleResult } from '@/utils'
@@ -148,6 +148,13 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
     return 'applied'
   }
 
+  /** Puts a picked row into one level's choice; the placeholder (or no row) leaves it empty. */
+  function choose(id: Ref<RegionId>, txt: Ref<string>, row?: RegionNode): void {
+    const real = isPlaceholder(row) ? undefined : row
+    id.value = real ? real.id : ''
+    txt.value = real ? String(real.name ?? '') : ''
+  }
+
   /** A province was picked: the lower levels are cleared at once, then the cities load. */
   async function provinceArrChange(pick: PickArg): Promise<void> {
     const i = positionOf(pick)
@@ -155,18 +162,12 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
     p_idx.value = i
     clearCity()
     clearArea()
-    if (isPlaceholder(row)) {
-      province_id.value = ''
-      province_txt.value = ''
-      return
-    }
-    province_id.value = row.id
-    province_txt.value = String(row.name ?? '')
+    choose(province_id, province_txt, row)
+    if (isPlaceholder(row)) return
+    // The new city list arrives with no city or county chosen.
     if ((await getcityArr(row.id)) === 'stale') return
-    city_id.value = ''
-    city_txt.value = ''
-    area_id.value = ''
-    area_txt.value = ''
+    choose(city_id, city_txt)
+    choose(area_id, area_txt)
   }
 
   /** A city was picked: the county level is cleared at once, then the counties load (two levels: just the choice). */
@@ -174,30 +175,20 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
     const i = positionOf(pick)
     const row = cityArr.value[i]
     c_idx.value = i
-    if (!threeLevels) {
-      city_id.value = isPlaceholder(row) ? '' : row.id
-      city_txt.value = isPlaceholder(row) ? '' : String(row.name ?? '')
-      return
-    }
+    choose(city_id, city_txt, row)
+    if (!threeLevels) return
     clearArea()
-    if (isPlaceholder(row)) {
-      city_id.value = ''
-      city_txt.value = ''
-      return
-    }
-    city_id.value = row.id
-    city_txt.value = String(row.name ?? '')
+    if (isPlaceholder(row)) return
+    // The new county list arrives with no county chosen.
     if ((await getareaArr(row.id)) === 'stale') return
-    area_id.value = ''
-    area_txt.value = ''
+    choose(area_id, area_txt)
   }
 
   /** A county was picked. */
   function areaArrChange(pick: PickArg): void {
     const i = positionOf(pick)
     const row = areaArr.value[i]
-    area_id.value = isPlaceholder(row) ? '' : row.id
-    area_txt.value = isPlaceholder(row) ? '' : String(row.name ?? '')
+    choose(area_id, area_txt, row)
     a_idx.value = i
   }
 

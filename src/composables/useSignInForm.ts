@@ -1,11 +1,10 @@
 // What the login and registration screens share besides the sign-in ending: the agreement text,
 // the contact lines, form toasts and the small icons of the input rows.
 import { computed, ref } from 'vue'
-import { useStore } from 'vuex'
 import { loginApi } from '@/api/loginApi'
 import { hasResult } from '@/api/reply'
 import { callPhone, toThirdparty } from '@/utils'
-import { sanitizeHtml } from '@/utils/html'
+import { useSettDate } from './useSettDate'
 
 /** A form check's text: a plain toast without icon that blocks touches while it shows. */
 export function formToast(text: string): void {
@@ -17,12 +16,11 @@ export function scrollTop(): void {
   uni.pageScrollTo({ scrollTop: 0, duration: 0 })
 }
 
-/** The agreement overlay: its text (from a fresh settings reply), the tick it sets and clears. */
+/** The agreement overlay: its HTML (from a fresh settings reply), the tick it sets and clears. */
 export function useAgreement() {
   const agreement = ref('')
   const isRead = ref(false)
   const isAgreement = ref(false)
-  const agreementHtml = computed(() => sanitizeHtml(agreement.value))
 
   async function loadAgreement() {
     const reply = await loginApi.getSettings()
@@ -46,7 +44,6 @@ export function useAgreement() {
 
   return {
     agreement,
-    agreementHtml,
     isRead,
     isAgreement,
     loadAgreement,
@@ -62,8 +59,7 @@ function text(value: unknown): string {
 
 /** The web site and the two phone lines of the settings record. */
 export function useContactLines() {
-  const store = useStore()
-  const settDate = computed<Record<string, any>>(() => store.getters['setting/settDate'] ?? {})
+  const settDate = useSettDate()
   const websiteUrl = computed(() => text(settDate.value.website_url))
   const serviceMobile = computed(
     () => text(settDate.value.setting_defalut_mobile1) || text(settDate.value.setting_defalut_mobile2),
@@ -71,7 +67,6 @@ export function useContactLines() {
   const landline = computed(() => text(settDate.value.setting_defalut_mobile))
 
   return {
-    settDate,
     websiteUrl,
     serviceMobile,
     landline,

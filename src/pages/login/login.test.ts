@@ -32,7 +32,7 @@ async function agree({ w }: Opened) {
   await w.find('.agreement__ok').trigger('click')
 }
 
-const popupShown = ({ w }: Opened) => w.findComponent({ name: 'wd-popup' }).attributes('modelvalue') === 'true'
+const popupShown = ({ w }: Opened) => w.findComponent({ name: 'wd-popup' }).attributes('model-value') === 'true'
 
 describe('login', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -141,17 +141,17 @@ describe('login', () => {
 
   it('contact lines: the first service number or else the second, the landline, and the web site only when well-formed', async () => {
     let o = await open({ sett: { ...sett, setting_defalut_mobile1: '' } })
-    expect(o.w.find('.login__service').text()).toBe('客服:400-800-2000 /')
-    await o.w.find('.login__service').trigger('click')
-    await o.w.find('.login__landline').trigger('click')
+    expect(o.w.find('.contact-lines__service').text()).toBe('客服:400-800-2000 /')
+    await o.w.find('.contact-lines__service').trigger('click')
+    await o.w.find('.contact-lines__landline').trigger('click')
     expect(o.fake.phoneCalls).toEqual(['400-800-2000', '0571-88889999'])
-    await o.w.find('.login__website').trigger('click')
+    await o.w.find('.contact-lines__website').trigger('click')
     expect(fakePlus().opened).toEqual(['https://www.rovano.test'])
 
     o.page.wrapper.unmount()
     o = await open({ sett: { website_url: 'javascript:alert(1)' } })
-    await o.w.find('.login__website').trigger('click')
-    await o.w.find('.login__landline').trigger('click')
+    await o.w.find('.contact-lines__website').trigger('click')
+    await o.w.find('.contact-lines__landline').trigger('click')
     await vi.advanceTimersByTimeAsync(100)
     expect(fakePlus().opened).toEqual(['https://www.rovano.test'])
     expect(o.fake.toastTitles()).toEqual(['链接出错,请联系管理员修改', '电话为空,请联系管理员设置'])
