@@ -1,23 +1,9 @@
 // Rewrites the analysis and skill texts of a question record once, on arrival, into what the
 // question screen shows. The result is still backend HTML: the screen sanitises it before display.
+import type { ExamQuestion } from '@/api/examApi'
 
-export interface QuestionRecord {
-  id?: number | string
-  type?: number | string
-  title?: string
-  option?: string[]
-  answer?: string
-  exam_pic?: string
-  skill_res?: string[]
-  words_comment?: string
-  skill_comment?: string
-  skill_content?: string
-  content_comment?: string
-  help_comment?: string
-  sound_comment?: string
-  help_video?: string
-  [key: string]: any
-}
+/** A question record as the bank sends it (the `id` may be missing on an odd reply). */
+export type QuestionRecord = Partial<ExamQuestion>
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 const TAG = /<[^>]*>/g
