@@ -18,6 +18,25 @@ describe('my orders', () => {
     await page.getByText('陪练预约 第13次', { exact: true }).waitFor()
     expect(await rows.count()).toBe(10)
 
+    // A row swiped to the left keeps its delete button out; saying no to the question keeps the row.
+    const box = (await page.locator('.myorder__item').first().boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const y = box.y + box.height / 2
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', box.x + box.width - 20)
+    for (let x = box.x + box.width - 30; x >= box.x + box.width / 2; x -= 10) await touch('touchMove', x)
+    await touch('touchEnd')
+    await page.waitForTimeout(800)
+    const del = page.locator('.myorder__del').first()
+    expect(await del.isVisible()).toBe(true)
+    expect((await del.boundingBox())!.x).toBeLessThan(box.x + box.width)
+    await del.click()
+    await page.getByText('您是否要删除？').waitFor()
+    await page.getByText('取消', { exact: true }).click()
+    await page.getByText('陪练预约 第13次', { exact: true }).waitFor()
+    expect(await rows.count()).toBe(10)
+
     const unpaidPage = page.waitForResponse(
       (r) =>
         r.url().endsWith('/Apci/orders/getOrdersListNew') && /(^|&)status=1(&|$)/.test(r.request().postData() ?? ''),

@@ -41,8 +41,11 @@ export interface PayerConfig {
   wxData: (order: PayOrder) => Promise<replyData>
   /** Payment data counts only with a result present, not just status 1. */
   dataNeedsResult: boolean
-  /** Whether a refused data request shows its msg, per provider. */
-  showDataRefusal: Record<PayProvider, boolean>
+  /**
+   * Whether a refused data request shows its msg, per provider: 'always', only a refusal with
+   * status 0 ('status0'; other statuses pass silently), or 'never'.
+   */
+  showDataRefusal: Record<PayProvider, 'always' | 'status0' | 'never'>
   /** Where the loading indicator shows. */
   loading: { create: boolean; data: boolean }
   success: Ending
@@ -61,7 +64,7 @@ export const payers = {
     orders: 'visit',
     wxData: (order) => examApi.getjsApiParametersPay({ query: { type: order.type, oid: order.oid } }),
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: true, alipay: true },
+    showDataRefusal: { wxpay: 'status0', alipay: 'status0' },
     loading: { create: true, data: false },
     success: { text: '支付成功', via: 'toast', go: 'details', delay: 1000 },
     failure: { text: '付款取消', via: 'toast', go: 'details', delay: 1000 },
@@ -72,7 +75,7 @@ export const payers = {
     orders: 'visit',
     wxData: newWXPay,
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: false, alipay: false },
+    showDataRefusal: { wxpay: 'never', alipay: 'never' },
     loading: { create: false, data: false },
     success: {
       text: '支付成功',
@@ -99,7 +102,7 @@ export const payers = {
     orders: 'shown',
     wxData: newWXPay,
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: true, alipay: false },
+    showDataRefusal: { wxpay: 'status0', alipay: 'never' },
     loading: { create: false, data: false },
     success: { text: '支付成功', via: 'toast', go: 'details', delay: 0 },
     failure: { text: '付款失败', via: 'toast', go: 'details', delay: 0 },
@@ -110,7 +113,7 @@ export const payers = {
     orders: 'attempt',
     wxData: (order) => carTradeApi.getjsApiParameters({ query: { oid: order.oid, bsid: order.id } }),
     dataNeedsResult: true,
-    showDataRefusal: { wxpay: true, alipay: true },
+    showDataRefusal: { wxpay: 'always', alipay: 'always' },
     loading: { create: true, data: true },
     success: backAfterSuccess,
     failure: stayAfterFailure,
@@ -121,7 +124,7 @@ export const payers = {
     orders: 'attempt',
     wxData: (order) => carTradeApi.getjsApiParametersVip({ query: { oid: order.oid, bvid: order.id } }),
     dataNeedsResult: true,
-    showDataRefusal: { wxpay: true, alipay: true },
+    showDataRefusal: { wxpay: 'always', alipay: 'always' },
     loading: { create: true, data: true },
     success: backAfterSuccess,
     failure: stayAfterFailure,

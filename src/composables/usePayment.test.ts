@@ -219,6 +219,22 @@ describe('usePayment: refusals', () => {
   })
 
   it.each([
+    ['examVip', 1, []],
+    ['examVip', 2, []],
+    ['orderRepay', 1, []],
+    ['dealerRenew', 1, ['没有权限']],
+    ['buyerVip', 2, ['没有权限']],
+  ] as const)('%s: data refused with a status other than 0 for method %i shows %j', async (name, method, shown) => {
+    const fake = fakeUni()
+    answerAll(byName(name))
+    fake.on(byName(name).wxPath, { status: -1, msg: '没有权限' }).on(ALIPAY, { status: '-1', msg: '没有权限' })
+    const seen = await timeline(() => usePayment(name).pay({ ...byName(name).request, method }))
+    expect(seen.outcome).toBe('refused')
+    expect(fake.toastTitles()).toEqual(shown)
+    expect(fake.payments).toEqual([])
+  })
+
+  it.each([
     ['examVip', 2],
     ['orderRepay', 2],
     ['dealerRenew', 0],

@@ -22,7 +22,7 @@
  */
 import { computed, readonly, ref, shallowReadonly, shallowRef } from 'vue'
 import { indexApi } from '@/api/indexApi'
-import { hasResult, isOk, isPresent } from '@/api/reply'
+import { hasResult, isOk, isPresent, statusIs } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
 import { showLoading, hideLoading } from '@/utils/loading'
@@ -92,7 +92,8 @@ export function usePayment(name: PayerName) {
     )
     const accepted = payer.dataNeedsResult ? hasResult(reply) : isOk(reply)
     if (!accepted) {
-      if (payer.showDataRefusal[provider]) commMsgFun(reply.msg || '获取支付信息失败')
+      const shown = payer.showDataRefusal[provider]
+      if (shown === 'always' || (shown === 'status0' && statusIs(reply, 0))) commMsgFun(reply.msg || '获取支付信息失败')
       return undefined
     }
     return { data: provider === 'wxpay' ? reply.result?.data : reply.msg }

@@ -171,15 +171,20 @@ describe('my orders: rows', () => {
     expect(fakeUni().lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/me/other/orderDetails?id=2' })
   })
 
-  it('opening one row closes the other', async () => {
+  it('a row swiped open keeps its right-hand button open; opening one row closes the other', async () => {
     serve([row(1, 1), row(2, 1)])
     const page = await open()
     const swipes = () => page.wrapper.findAllComponents(SwipeStub)
-    swipes()[0].vm.$emit('update:modelValue', 'left')
+    // The library reports the right-hand buttons shown as 'right'; handing back another state shuts them.
+    swipes()[0].vm.$emit('update:modelValue', 'right')
     await page.flush()
-    swipes()[1].vm.$emit('update:modelValue', 'left')
+    expect(swipes().map((s) => s.props('modelValue'))).toEqual(['right', 'close'])
+    swipes()[1].vm.$emit('update:modelValue', 'right')
     await page.flush()
-    expect(swipes().map((s) => s.props('modelValue'))).toEqual(['close', 'left'])
+    expect(swipes().map((s) => s.props('modelValue'))).toEqual(['close', 'right'])
+    swipes()[1].vm.$emit('update:modelValue', 'close')
+    await page.flush()
+    expect(swipes().map((s) => s.props('modelValue'))).toEqual(['close', 'close'])
   })
 
   it('shows the empty state when there are no orders', async () => {
