@@ -25,6 +25,9 @@ describe('member coupons', () => {
     fake.heldCalls('/coupon/couponlist')[0].respond(COUPONS)
     await page.flush()
     expect(page.wrapper.findAll('.vipmember__subtitle').map((r) => r.text())).toEqual(['满100减20', '陪练8折'])
+    // The gift mark is a drawn icon, not an emoji that may have no font.
+    expect(page.wrapper.findAll('.vipmember__row .app-icon')).toHaveLength(2)
+    expect(page.wrapper.text()).not.toContain('🎁')
     expect(page.wrapper.find('.vipmember__btn').text()).toBe('一键领取')
   })
 

@@ -137,7 +137,7 @@ describe('VIP purchase page', () => {
     expect(html).toContain('<p>第一步</p><br /><p>第二步</p>')
     expect(html).not.toContain('&nbsp;')
     expect(html).toMatch(
-      /<img style="[^"]*max-width:100%;display:block;[^"]*" src="https:\/\/api\.rovano\.test\/Uploads\/pc\.png"/,
+      /<img style="[^"]*max-width:100%;\s*display:block;[^"]*" src="https:\/\/api\.rovano\.test\/Uploads\/pc\.png"/,
     )
     expect(wrapper.text()).not.toContain('往期学员评价')
 
@@ -299,24 +299,31 @@ describe('VIP purchase page', () => {
     expect(fake.lastSent('/AppWxPay/getjsApiParametersPay')).toMatchObject({ oid: '902' })
   })
 
-  it('a refused WeChat data request shows its msg and the order is kept for the next tap', async () => {
-    const page = await open()
-    const fake = fakeUni()
-    fake.onSeq(
-      '/AppWxPay/getjsApiParametersPay',
-      { status: 0, msg: '支付参数错误' },
-      { status: 1, result: { data: {} } },
-    )
-    await fillForm(page, FULL)
-    await page.wrapper.find('.vip__agree').trigger('click')
-    await tapBuy(page)
-    expect(fake.lastToast()).toBe('支付参数错误')
-    expect(fake.payments).toHaveLength(0)
+  it.each([
+    { method: 'wx', path: '/AppWxPay/getjsApiParametersPay' },
+    { method: 'ali', path: '/orders/AliPay' },
+  ])(
+    'a refused $method data request shows its msg; a second confirmed tap pays the same order',
+    async ({ method, path }) => {
+      const page = await open()
+      const fake = fakeUni()
+      fake.onSeq(path, { status: 0, msg: '支付参数错误' }, { status: 1, result: { data: {} }, msg: 'x' })
+      await fillForm(page, FULL)
+      if (method === 'ali') await page.wrapper.find('.vip__pay--ali').trigger('click')
+      await page.wrapper.find('.vip__agree').trigger('click')
+      await tapBuy(page)
+      expect(fake.lastToast()).toBe('支付参数错误')
+      expect(fake.payments).toHaveLength(0)
 
-    await tapBuy(page)
-    expect(fake.modals).toHaveLength(2)
-    expect(fake.sent('/orders/orderCreate')).toHaveLength(1)
-  })
+      await tapBuy(page)
+      expect(fake.modals).toHaveLength(2)
+      expect(fake.modals[1]).toMatchObject({ title: '提示', content: '是否开通会员' })
+      expect(fake.sent('/orders/orderCreate')).toHaveLength(1)
+      const [first, second] = fake.sent(path)
+      expect(second.oid).toBe(first.oid)
+      expect(fake.payments).toHaveLength(1)
+    },
+  )
 
   it.each([
     { link: 1, title: '会员协议', text: '会员协议正文' },
