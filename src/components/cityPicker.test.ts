@@ -97,4 +97,22 @@ describe('city picker', () => {
     await page.wrapper.findAll('.city-picker__nav')[0].trigger('click')
     expect(column().attributes('scroll-into-view')).toBe('area_top')
   })
+
+  it('tapping the same letter again scrolls again (the target is cleared and set anew)', async () => {
+    const page = await open()
+    const column = page.wrapper.find('.city-picker__cities').element
+    const letterB = page.wrapper.findAll('.city-picker__nav')[2]
+    await letterB.trigger('click')
+    await page.flush()
+    const observer = new MutationObserver(() => undefined)
+    observer.observe(column, { attributes: true, attributeFilter: ['scroll-into-view'], attributeOldValue: true })
+    await letterB.trigger('click')
+    await page.flush()
+    const oldValues = observer.takeRecords().map((r) => r.oldValue)
+    observer.disconnect()
+    // Left "area_B", then came back to it.
+    expect(oldValues[0]).toBe('area_B')
+    expect(oldValues.length).toBeGreaterThan(1)
+    expect(column.getAttribute('scroll-into-view')).toBe('area_B')
+  })
 })

@@ -47,15 +47,14 @@ describe('offers page', () => {
     expect(popup().attributes('modelvalue')).toBe('false')
   })
 
+  // Only the empty text hides the block; before the settings arrive it stands with an empty body.
   it.each([
-    ['<p>每人限一次</p>', true],
-    ['', false],
-  ])('活动说明 with %j shows: %s', async (rule, shown) => {
+    [{ discount_activity_rule: '<p>每人限一次</p>' }, true],
+    [{ discount_activity_rule: '' }, false],
+    [{}, true],
+  ])('活动说明 with %j shows: %s', async (sett, shown) => {
     fakeUni().on('/school/activityList', { status: 1, result: [] })
-    const page = await mountPage(Activity, {
-      route: 'pages/index/more/activity',
-      sett: { discount_activity_rule: rule },
-    })
+    const page = await mountPage(Activity, { route: 'pages/index/more/activity', sett })
     expect(page.wrapper.find('.activity__rule').exists()).toBe(shown)
   })
 })
