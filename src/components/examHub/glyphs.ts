@@ -22,7 +22,6 @@ export const HUB_GLYPHS = {
     '<path d="M4 15v-3l2-4h12l2 4v3z"/><circle cx="8" cy="16" r="1.4"/><circle cx="16" cy="16" r="1.4"/><path d="M12 3v3M10.5 4.5h3"/>',
   collect: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
   full: '<path d="M7 4h10v4a5 5 0 0 1-10 0z"/><path d="M7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 13v4M8 21h8l-1-4H9z"/>',
-  vip: '<path d="M3 8l4 4 5-7 5 7 4-4-2 11H5z"/>',
   // certificate papers
   wxp: '<path d="M12 3l9 16H3z"/><path d="M12 10v4M12 17v.5"/>',
   kyc: '<rect x="4" y="3" width="16" height="15" rx="3"/><path d="M4 11h16"/><circle cx="8" cy="20" r="1.3"/><circle cx="16" cy="20" r="1.3"/>',

@@ -377,7 +377,7 @@ describe('exam hub: news paging and refresh', () => {
     expect(ids(page)).toHaveLength(20)
   })
 
-  it('a failed refresh keeps the rows and never appends a page twice', async () => {
+  it('a failed refresh keeps the rows and the page count: paging goes on after them', async () => {
     const fake = fakeUni()
     fake.on('/home/newsList', (f) => ({ status: 1, result: news((Number(f.p) - 1) * 10 + 1) }))
     const page = await openHub()
@@ -390,13 +390,24 @@ describe('exam hub: news paging and refresh', () => {
     expect(fake.calls.some((c) => c.name === 'stopPullDownRefresh')).toBe(true)
     expect(ids(page)).toHaveLength(30)
 
-    fake.on('/index/home', HOME)
     await page.reachBottom()
+    expect(fake.sent('/index/home')).toHaveLength(2)
+    expect(fake.sent('/home/newsList').map((f) => f.p)).toEqual(['2', '3', '4'])
+    expect(ids(page)).toEqual([...Array(40)].map((_, i) => i + 1))
+  })
+
+  it.each([
+    ['a failed record', { status: 0, msg: 'busy' }, 10],
+    ['a record without news', { status: 1, result: { other: { newsList: [] } } }, 10],
+  ])('%s: scrolling asks for news page 2, not the record again', async (_name, home, rows) => {
+    const fake = fakeUni()
+    fake.on('/index/home', home)
+    fake.on('/home/newsList', { status: 1, result: news(11) })
+    const page = await openHub()
     await page.reachBottom()
-    const shown = ids(page)
-    expect(new Set(shown).size).toBe(shown.length)
-    expect(shown).toEqual([...Array(20)].map((_, i) => i + 1))
-    expect(fake.sent('/home/newsList').map((f) => f.p)).toEqual(['2', '3', '2'])
+    expect(fake.sent('/index/home')).toHaveLength(1)
+    expect(fake.sent('/home/newsList').map((f) => f.p)).toEqual(['2'])
+    expect(ids(page)).toHaveLength(rows)
   })
 
   it('a refresh replaces the rows with page 1 and paging starts again at page 2', async () => {
