@@ -364,6 +364,29 @@ describe('moves', () => {
     expect(fakeUni().sent('/Index/test2')).toHaveLength(2)
   })
 
+  it.each([
+    ['the move answers last', [0, 1]],
+    ['the move answers first', [1, 0]],
+  ])('a slow move never undoes a later grid jump: %s', async (_n, order) => {
+    const fake = fakeUni()
+    const { session, s } = await start()
+    fake.hold('/Index/test2')
+    void session.nextQuestion()
+    void session.clickCloseMore(14, 3)
+    const [move, grid] = fake.heldCalls('/Index/test2')
+    const replies = [
+      () => grid.respond({ status: 1, result: { libData: QUESTIONS[14], data: SET } }),
+      () => move.respond({ status: 1, result: { libData: QUESTIONS[12], data: SET } }),
+    ]
+    for (const i of order) {
+      replies[i]()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(s.nextListCurrent).toBe(3)
+    expect((s.libData as { id: number }).id).toBe(14)
+    expect(s.isNextTrue).toBe(true)
+  })
+
   it('the grid jumps without the guard and takes the reply of the chosen question', async () => {
     const { session, s, h } = await start()
     await session.clickCloseMore(13, 2)
@@ -493,6 +516,15 @@ describe('saved practice', () => {
     expect(s.examTimerText).toBe('45:00')
   })
 
+  it.each(['64', '217'])('set %s does not take up the saved practice of set 216', async (cid) => {
+    const good = { carId: 216, libData: { id: 11 }, nextList: [{ id: 11 }], nextListCurrent: 0, right_list: [11] }
+    fakeUni().storage.set('cacheTopic', good)
+    const { s, h } = await start({ cid })
+    expect(h.toast).not.toHaveBeenCalled()
+    expect(fakeUni().lastSent('/Index/test2')).toMatchObject({ cid })
+    expect(s.right_list).toEqual([])
+  })
+
   it.each([
     ['another set', { carId: 217 }],
     ['no question', { libData: [] }],
@@ -525,5 +557,18 @@ describe('favourites', () => {
     expect(s.isCollect).toBe(false)
     await session.nextQuestion()
     expect(s.isCollect).toBe(1)
+  })
+
+  it('a reply that lands after a move leaves the mark of the question now shown', async () => {
+    const fake = fakeUni()
+    const { session, s } = await start()
+    fake.hold('/fun/collect')
+    void session.collect(11)
+    await session.nextQuestion()
+    expect(s.isCollect).toBe(1)
+    await session.clickCloseMore(13, 2)
+    fake.heldCalls('/fun/collect')[0].respond({ status: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.isCollect).toBe(0)
   })
 })

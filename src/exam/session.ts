@@ -320,6 +320,8 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   let submitting = false
   let collecting = false
   let left = false
+  // Only the latest question asked for is shown: a slow move must not undo a later grid jump.
+  let latestFetch = 0
 
   const current = () => state.nextList[state.nextListCurrent] as AnswerSlot | undefined
   const record = (): QuestionRecord | undefined =>
@@ -567,11 +569,12 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     const slot = state.nextList[index]
     if (!slot) return
     state.isNextTrue = false
+    const ticket = ++latestFetch
     const reply = await fetchQuestion(slot.id)
     // Released after every reply, so a failed move never locks the buttons for the visit.
     state.isNextTrue = true
     const got = takeRecord(reply)
-    if (got && !left) showRecord(got.libData, got.data, index)
+    if (got && !left && ticket === latestFetch) showRecord(got.libData, got.data, index)
   }
 
   async function advance() {
@@ -604,9 +607,10 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   /** A number of the question grid. */
   async function clickCloseMore(id: Id, index: number): Promise<void> {
     cancelAutoMove()
+    const ticket = ++latestFetch
     const reply = await fetchQuestion(id)
     const got = takeRecord(reply)
-    if (got && !left && state.nextList[index]) showRecord(got.libData, got.data, index)
+    if (got && !left && ticket === latestFetch && state.nextList[index]) showRecord(got.libData, got.data, index)
   }
 
   // ---- favourites ----
@@ -614,10 +618,12 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   async function collect(id: Id): Promise<void> {
     if (collecting) return
     collecting = true
+    // The mark belongs to the question shown: a reply that lands after a move leaves the new one's mark.
+    const stillShown = () => record()?.id == id
     try {
       if (isOn(state.isCollect)) {
-        if (isOk(await examApi.setCancelCollect({ query: { id } }))) state.isCollect = false
-      } else if (isOk(await examApi.setCollect({ query: { id } }))) state.isCollect = true
+        if (isOk(await examApi.setCancelCollect({ query: { id } })) && stillShown()) state.isCollect = false
+      } else if (isOk(await examApi.setCollect({ query: { id } })) && stillShown()) state.isCollect = true
     } finally {
       collecting = false
     }
@@ -703,7 +709,6 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     initialize,
     clickAnswer,
     clickAnswerTwo,
-    multiple,
     nextQuestion,
     aQuestion,
     clickCloseMore,
@@ -712,8 +717,6 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     clickCancel,
     clickFinish,
     returnHome,
-    examTimerFun,
-    saveProgress,
     leave,
   }
 }

@@ -75,8 +75,22 @@ export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: n
   return { latitude: latitude + dLat, longitude: longitude + dLng }
 }
 
+const H5_POSITION_WAIT_MS = 15000
+
 function read(type: CoordType): Promise<LocationData> {
-  return new Promise((resolve) => {
+  return new Promise((settle) => {
+    const guards: ReturnType<typeof setTimeout>[] = []
+    let done = false
+    const resolve = (value: LocationData) => {
+      if (done) return
+      done = true
+      guards.forEach(clearTimeout)
+      settle(value)
+    }
+    // #ifdef H5
+    // A browser location prompt left unanswered would hold the screen's lists forever.
+    guards.push(setTimeout(() => failed('no answer to the location prompt'), H5_POSITION_WAIT_MS))
+    // #endif
     const failed = (err: unknown) => {
       console.debug('[location] position failed', err)
       // #ifdef H5
