@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from './server.mjs'
 import { decodeForm } from './lib/body.mjs'
+import { startTestServer, type TestServer } from './lib/testServer'
 
-let server: Awaited<ReturnType<typeof createServer>>
+let server: TestServer
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
+  server = await startTestServer()
 })
 afterAll(() => server.close())
 
-const post = (path: string, body: string) =>
-  fetch(server.address + '/Apci' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  }).then((r) => r.json())
+const post = (path: string, body: string) => server.post(path, body)
 
 describe('stand-in backend', () => {
   it('answers the settings record from its fixture, with media under its own address', async () => {

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createServer } from '../server.mjs'
+import { startTestServer, type TestServer } from '../lib/testServer'
 
 const logo = fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/static/logo.png'))
 
 describe('stand-in backend, image upload', () => {
-  let server: Awaited<ReturnType<typeof createServer>>
+  let server: TestServer
   const upload = async (content: Buffer, filename = 'photo.png', part = 'file') => {
     const form = new FormData()
     form.append('token', 't')
@@ -19,7 +19,7 @@ describe('stand-in backend, image upload', () => {
   }
 
   beforeAll(async () => {
-    server = await createServer({ port: 0, quiet: true })
+    server = await startTestServer()
   })
   afterAll(() => server?.close())
 

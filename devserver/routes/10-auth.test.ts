@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../server.mjs'
+import { startTestServer, type TestServer } from '../lib/testServer'
 import { STAND_IN_SMS_CODE } from './10-auth.mjs'
 
 describe('stand-in backend, sign-in roads', () => {
-  let server: Awaited<ReturnType<typeof createServer>>
+  let server: TestServer
   const logged: string[] = []
-  const post = async (p: string, fields: Record<string, string>) => {
-    const res = await fetch(server.address + '/Apci' + p, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-    return res.json()
-  }
+  const post = (p: string, fields: Record<string, string>) => server.post(p, fields)
 
   beforeAll(async () => {
-    server = await createServer({ port: 0 })
+    // Not quiet: the stand-in logs the SMS codes these tests read.
+    server = await startTestServer({ quiet: false })
   })
   // Mocks are restored after each test, so the log is caught afresh for each.
   beforeEach(() => {

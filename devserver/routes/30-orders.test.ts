@@ -1,25 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from '../server.mjs'
+import { startTestServer, type TestServer } from '../lib/testServer'
 
-let server: Awaited<ReturnType<typeof createServer>>
+let server: TestServer
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
+  server = await startTestServer()
 })
 afterAll(() => server?.close())
 
-const control = async (name: string, fields: Record<string, unknown>) =>
-  (await (await fetch(`${server.address}/__test/${name}`, { method: 'POST', body: JSON.stringify(fields) })).json())
-    .result
+const control = (name: string, fields: Record<string, unknown>) => server.control(name, fields)
 
 async function signIn(phone: string) {
-  const { uid, token } = await control('login', { phone })
-  return (path: string, fields: Record<string, string | number> = {}) =>
-    fetch(`${server.address}/Apci${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ uid, token, ...fields } as Record<string, string>).toString(),
-    }).then((r) => r.json())
+  const session = await server.signIn(phone)
+  return (path: string, fields: Record<string, string | number> = {}) => server.post(path, fields, session)
 }
 
 describe('stand-in orders', () => {

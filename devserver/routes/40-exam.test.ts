@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from '../server.mjs'
-import { encodeForm } from '../../src/api/form'
+import { startTestServer, type Session, type TestServer } from '../lib/testServer'
 
-let server: Awaited<ReturnType<typeof createServer>>
-let session: { uid: string; token: string }
+let server: TestServer
+let session: Session
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
-  const res = await fetch(server.address + '/__test/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '13800138002' }),
-  })
-  session = (await res.json()).result
+  server = await startTestServer()
+  session = await server.signIn('13800138002')
 })
 afterAll(() => server.close())
 
-const post = (path: string, fields: Record<string, unknown> = {}) =>
-  fetch(server.address + '/Apci' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: encodeForm({ ...session, ...fields }),
-  }).then((r) => r.json())
+const post = (path: string, fields: Record<string, unknown> = {}) => server.post(path, fields, session)
 
 describe('exam bank', () => {
   it('every set lists questions of its own subject, of all three types, and their media exist', async () => {

@@ -1,27 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from '../server.mjs'
-import { encodeForm } from '../../src/api/form'
+import { startTestServer, type Session, type TestServer } from '../lib/testServer'
 
-let server: Awaited<ReturnType<typeof createServer>>
-let session: { uid: string; token: string }
+let server: TestServer
+let session: Session
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
-  const res = await fetch(server.address + '/__test/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '13800138004' }),
-  })
-  session = (await res.json()).result
+  server = await startTestServer()
+  session = await server.signIn('13800138004')
 })
 afterAll(() => server.close())
 
 const post = (path: string, fields: Record<string, unknown> = {}, signedIn = true) =>
-  fetch(server.address + '/Apci' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: encodeForm({ ...(signedIn ? session : {}), ...fields }),
-  }).then((r) => r.json())
+  server.post(path, fields, signedIn ? session : undefined)
 
 describe('exam hub stand-in', () => {
   it('every open chapter and category opens a set of the bank; pictures exist', async () => {

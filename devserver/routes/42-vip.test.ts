@@ -1,28 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from '../server.mjs'
+import { startTestServer, type TestServer } from '../lib/testServer'
 
-let server: Awaited<ReturnType<typeof createServer>>
+let server: TestServer
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
+  server = await startTestServer()
 })
 afterAll(() => server.close())
 
-const control = (name: string, fields: Record<string, unknown>) =>
-  fetch(`${server.address}/__test/${name}`, { method: 'POST', body: JSON.stringify(fields) }).then((r) => r.json())
+const control = (name: string, fields: Record<string, unknown>) => server.control(name, fields)
 
 async function session(phone: string): Promise<string> {
-  const { result } = await control('login', { phone })
-  return `uid=${result.uid}&token=${result.token}`
+  const { uid, token } = await server.signIn(phone)
+  return `uid=${uid}&token=${token}`
 }
 
-const post = (path: string, body = '') =>
-  fetch(`${server.address}/Apci${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  }).then((r) => r.json())
+const post = (path: string, body = '') => server.post(path, body)
 
 describe('stand-in VIP, lessons and ranking', () => {
   it('the VIP-only subject two category answers -99 until the user is a member', async () => {

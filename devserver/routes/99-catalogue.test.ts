@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from '../server.mjs'
+import { startTestServer, type TestServer } from '../lib/testServer'
 import { catalogueStock } from '../lib/catalogueStock.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -22,18 +22,11 @@ async function stockedElsewhere(): Promise<Set<string>> {
 }
 
 describe('stand-in backend, catalogue paths', () => {
-  let server: Awaited<ReturnType<typeof createServer>>
-  const post = async (p: string) => {
-    const res = await fetch(server.address + '/Apci' + p, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'uid=&token=',
-    })
-    return res.json()
-  }
+  let server: TestServer
+  const post = (p: string) => server.post(p, 'uid=&token=')
 
   beforeAll(async () => {
-    server = await createServer({ port: 0, quiet: true })
+    server = await startTestServer()
   })
   afterAll(() => server?.close())
 

@@ -12,6 +12,16 @@ export interface PlatformFailure {
   errMsg: string
 }
 
+/** True in the phone app, false in the web app. */
+export function isInstalledApp(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
 /** The running app's version text. */
 export function getRuntimeVersion(): Promise<string> {
   // #ifdef APP-PLUS

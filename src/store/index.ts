@@ -22,8 +22,4 @@ export function replaceStore(next: AppStore): void {
   current = next
 }
 
-export function settDate(): SettDate {
-  return current.getters['setting/settDate']
-}
-
 export type { SettDate }

@@ -18,6 +18,16 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it.each([
+    ['<img style="position:fixed;top:0;width:100%" src="/a.png">', 'style="max-width:100%;height:auto;width:100%;"'],
+    ['<img style="background:url(javascript:alert(1))" src="/a.png">', 'style="max-width:100%;height:auto;"'],
+    ['<img style="width:expression(alert(1))" src="/a.png">', 'style="max-width:100%;height:auto;"'],
+  ])('a picture keeps only its harmless style: %s', (input, style) => {
+    const out = sanitizeHtml(input)
+    expect(out).toContain(style)
+    expect(out).not.toMatch(/position|javascript|expression/)
+  })
+
   it('empty input gives empty text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml('')).toBe('')

@@ -1,4 +1,4 @@
-import { FilterXSS, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss'
+import { FilterXSS, cssFilter as defaultCssFilter, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss'
 import { mediaUrl } from '@/api/host'
 
 // Backend HTML (agreements, articles, tips) goes to rich-text only through here: no scripts, no
@@ -17,8 +17,9 @@ function makeFilter(media: (path: string) => string) {
       return safeAttrValue(tag, name, value, cssFilter)
     },
     onTagAttr(tag, name, value) {
-      // Pictures never overflow the screen.
-      if (tag === 'img' && name === 'style') return `style="max-width:100%;height:auto;${value.replace(/"/g, '')}"`
+      // Pictures never overflow the screen; their own style is filtered like any other.
+      if (tag === 'img' && name === 'style')
+        return `style="max-width:100%;height:auto;${safeAttrValue(tag, name, value, defaultCssFilter)}"`
       return undefined
     },
   })

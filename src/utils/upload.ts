@@ -111,7 +111,7 @@ export async function loadupImg(): Promise<UploadReply> {
 /** Uploads one picked file; yields the stored relative path, or "" when it was not stored. */
 export async function loadimgFun(path: string): Promise<string> {
   const reply = await uploadFile(path)
-  return reply && hasResult(reply) && reply.status == 1 ? String(reply.result) : ''
+  return hasResult(reply) ? String(reply.result) : ''
 }
 
 /**

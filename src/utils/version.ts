@@ -1,7 +1,7 @@
 import { loginApi } from '@/api/loginApi'
 import { hasResult } from '@/api/reply'
 import { backendHostname } from '@/api/host'
-import { getRuntimeVersion, installPatch, openURL, osName, restartApp } from '@/platform'
+import { getRuntimeVersion, installPatch, isInstalledApp, openURL, osName, restartApp } from '@/platform'
 
 export const getAppVersion = getRuntimeVersion
 
@@ -70,6 +70,8 @@ function confirmUpdate(): Promise<boolean> {
 
 /** The launch's update check: a newer full version asks, a newer patch installs silently. */
 export async function checkUpdate(): Promise<void> {
+  // The web app has no installed package to update.
+  if (!isInstalledApp()) return
   const reply = await loginApi.getAppVer()
   if (!hasResult(reply)) return
   const feed = reply.result
