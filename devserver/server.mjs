@@ -91,7 +91,9 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
   const routes = new Map()
   const control = new Map()
   const fallbacks = new Map()
+  const images = []
   for (const m of modules) {
+    for (const [prefix, fn] of Object.entries(m.images ?? {})) images.push([prefix, fn])
     for (const [p, fn] of Object.entries(m.routes ?? {})) routes.set(p, fn)
     for (const [p, fn] of Object.entries(m.fallback ?? {})) fallbacks.set(p, fn)
     for (const [p, fn] of Object.entries(m.control ?? {})) control.set(p, fn)
@@ -138,6 +140,16 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
           ok: true,
           result: await fn(state.context({ path: name, fields, files: [], origin, log })),
         })
+      }
+      if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith('/Apci/')) {
+        // Pictures the backend draws on request (QR codes, certificates), by path prefix.
+        const apiPath = url.pathname.slice('/Apci'.length)
+        const found = images.find(([prefix]) => apiPath.startsWith(prefix))
+        if (!found) return send(res, 404, 'not found', 'text/plain')
+        const fields = Object.fromEntries(url.searchParams)
+        const ctx = state.context({ path: apiPath, fields, files: [], origin, log })
+        const picture = await found[1](ctx, apiPath.slice(found[0].length))
+        return send(res, 200, picture.body, picture.type ?? 'image/svg+xml')
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
         const rel = decodeURIComponent(url.pathname)

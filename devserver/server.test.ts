@@ -51,3 +51,14 @@ describe('stand-in backend', () => {
     })
   })
 })
+
+describe('pictures drawn on request', () => {
+  it.each([
+    ['/Apci/ValidateNoWX/tpQrcode/type/0/id/1001', '<rect'],
+    ['/Apci/WeixinLogin/generateCertificate?graduation_id=3&name=%3Cb%3E&score=98&user_id=1001', '&lt;b&gt;'],
+  ])('%s is an SVG picture', async (path, fragment) => {
+    const res = await fetch(server.address + path)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain(fragment)
+  })
+})
