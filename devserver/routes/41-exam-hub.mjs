@@ -118,15 +118,31 @@ const NEWS_TITLES = [
   '新手上路常见问题',
 ]
 
+const NEWS_CHANNELS = [
+  { id: 1, name: '考试动态' },
+  { id: 2, name: '安全驾驶' },
+  { id: 3, name: '学车攻略' },
+]
+
+// One row shape serves the exam hub and headlines (pic, postdate, readnum) and the news hub and
+// channels (thumb, channel, postdate_date); every third row has no picture.
 function seedNews() {
-  return Array.from({ length: 23 }, (_, i) => ({
-    id: 7000 + i + 1,
-    channel_id: (i % 3) + 1,
-    title: `${NEWS_TITLES[i % NEWS_TITLES.length]}（${i + 1}）`,
-    postdate: `2024-05-${String(28 - i).padStart(2, '0')}`,
-    readnum: 100 + i * 37,
-    pic: MEDIA + (i % 2 ? 'news2.svg' : 'news1.svg'),
-  }))
+  return Array.from({ length: 23 }, (_, i) => {
+    const channel = NEWS_CHANNELS[i % 3]
+    const pic = MEDIA + (i % 2 ? 'news2.svg' : 'news1.svg')
+    const postdate = `2024-05-${String(28 - i).padStart(2, '0')}`
+    return {
+      id: 7000 + i + 1,
+      channel_id: channel.id,
+      channel: { ...channel },
+      title: `${NEWS_TITLES[i % NEWS_TITLES.length]}（${i + 1}）`,
+      postdate,
+      postdate_date: postdate,
+      readnum: 100 + i * 37,
+      pic,
+      thumb: i % 3 === 2 ? '' : pic,
+    }
+  })
 }
 
 /** A page of `rows` as the paged lists ask for it (p from 1). */
