@@ -51,8 +51,8 @@ const SIMPLE_TEXTS = {
   disclaimer_content: '免责声明：题库内容仅供学习参考。',
   important_tips_content: '重要提示：会员开通后不支持退款。',
   tuition_assure_plan: '<p>学费保障计划：学费由平台托管，按学车进度结算。</p>',
-  learn_drive_protocol: '<p>学车协议：学员应按约定时间参加培训。</p>',
-  sparring_drive_protocol: '<p>陪练协议：陪练期间请遵守交通法规。</p>',
+  learn_drive_protocol: '学车协议：学员应按约定时间参加培训。',
+  sparring_drive_protocol: '陪练协议：陪练期间请遵守交通法规。',
 }
 
 const UNREAD_COUNT = 3
