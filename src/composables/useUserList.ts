@@ -1,0 +1,35 @@
+// The user-centre lists: page 1 never ends the list, a later short page does, and a success
+// without a result counts as refused (its msg shows, the rows stay).
+import { hasResult } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { commMsgFun } from '@/utils/app'
+
+export const PAGE_SIZE = 10
+export const END_TEXT = '没有更多数据了'
+
+export interface UserList<T> extends PagedList<T> {
+  /** The bottom reach: nothing once ended or while a page is in flight. */
+  getMore: () => Promise<void>
+}
+
+export function useUserList<T = any>(
+  fetch: (p: number, lpage: number) => Promise<replyData>,
+  options: { endToast?: boolean } = {},
+): UserList<T> {
+  const paged = usePagedList<T>({
+    fetch: async (p, lpage) => {
+      const reply = await fetch(p, lpage)
+      return hasResult(reply) ? reply : ({ ...reply, status: 0 } as replyData)
+    },
+    pageSize: PAGE_SIZE,
+    stop: 'short',
+    firstPageEnds: false,
+  })
+  async function getMore() {
+    if (paged.finished.value || paged.loading.value) return
+    await paged.loadMore()
+    if (paged.finished.value && options.endToast !== false) commMsgFun(END_TEXT)
+  }
+  return { ...paged, getMore }
+}
