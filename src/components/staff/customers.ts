@@ -1,0 +1,89 @@
+import { adminApi } from '@/api/adminApi'
+import { mediaUrl } from '@/api/host'
+import { hasResult, isOk, listOf } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+import { commMsgFun } from '@/utils'
+
+/** One customer of an agent or coach: a coach agent or a student. */
+export interface CustomerRow {
+  id: number | string
+  headimgurl?: string
+  userimg?: string
+  nickname?: string
+  phone?: string
+  create_at?: string
+  level?: number | string
+  levelStr?: string
+  allincome?: number | string
+  offline?: number | string
+  exam_progress?: number | string
+  exam_progress_txt?: string
+  paytime?: string
+  expense?: number | string
+  parent_id?: number | string
+  [key: string]: any
+}
+
+export const CUSTOMER_PAGE_SIZE = 20
+export const DEFAULT_HEAD = '/static/index/defaulthead.jpg'
+
+/** Tabs of the student list; the index is the `exam_progress` sent. */
+export const STUDENT_TABS = ['全部', '科一', '科二', '科三', '科四', '毕业']
+
+/** The stage buttons under a student: 1 to 5, no button clears a stage. */
+export const EXAM_STAGES = STUDENT_TABS.slice(1).map((label, i) => ({ value: i + 1, label }))
+
+/** A stage button is lit up to the student's stage; graduation only at graduation. */
+export function stageLit(stage: number, progress: unknown): boolean {
+  const current = Number(progress)
+  if (!Number.isFinite(current)) return false
+  return stage === 5 ? current === 5 : current >= stage
+}
+
+/** A full avatar address first, then the relative one under the media base, then the default head. */
+export function avatarOf(row: Pick<CustomerRow, 'headimgurl' | 'userimg'>): string {
+  if (row.headimgurl) return String(row.headimgurl)
+  if (row.userimg) return mediaUrl(row.userimg)
+  return DEFAULT_HEAD
+}
+
+export const END_TOAST = '没有更多数据了'
+
+/**
+ * A customer list of 20 rows a page. The first page never ends the list; a later short page ends
+ * it with a toast. A refused page (or one without a result) shows its msg and keeps the rows.
+ */
+export function useCustomerList(fields: () => Record<string, unknown>) {
+  const ask = (p: number, lpage: number) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } })
+  const usable = (reply: replyData) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
+  const rowsOf = (reply: replyData) => listOf<CustomerRow>(reply.result?.list)
+
+  const paged = usePagedList<CustomerRow>({
+    fetch: async (p, lpage) => usable(await ask(p, lpage)),
+    pageSize: CUSTOMER_PAGE_SIZE,
+    stop: 'short',
+    firstPageEnds: false,
+    rows: rowsOf,
+    onFail: (reply) => commMsgFun(reply.msg),
+  })
+
+  /** Page 1 again, from a search or a tab change. */
+  const reload = () => paged.reload()
+
+  /** The next page at the bottom, unless the list has ended. */
+  async function more(): Promise<void> {
+    if (paged.finished.value) return
+    await paged.loadMore()
+    if (paged.finished.value) commMsgFun(END_TOAST)
+  }
+
+  /** The rows shown, again in one request of the same length; paging carries on where it was. */
+  async function refreshShown(): Promise<void> {
+    const reply = usable(await ask(1, Math.max(paged.list.value.length, CUSTOMER_PAGE_SIZE)))
+    if (!isOk(reply)) return commMsgFun(reply.msg)
+    paged.list.value = rowsOf(reply)
+  }
+
+  return { lists: paged.list, finished: paged.finished, reload, more, refreshShown }
+}
