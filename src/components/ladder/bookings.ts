@@ -1,0 +1,99 @@
+// The practice-booking lists of the learner and of the coach: one tab per booking state, paged
+// until an empty page, with the rows changed in place by the state operations.
+import { computed, ref } from 'vue'
+import { isOk } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+
+type Id = string | number
+
+export interface SparringBooking {
+  id: Id
+  create_at?: string
+  /** 0 ongoing, 1 completed, -1 cancelled. */
+  status: Id
+  /** 0 not yet accepted by the coach, 1 accepted. */
+  is_accept: Id
+  coach?: { avatar?: string | null; name?: string; phone?: string }
+  user?: { userimg?: string | null; name?: string; phone?: string }
+  sparring_course?: { title?: string }
+}
+
+/** What a row offers in its label place; `action` is absent where a tap does nothing. */
+export type BookingAction = 'cancel' | 'accepted' | 'accept' | 'complete'
+export interface BookingLabel {
+  text: string
+  action?: BookingAction
+}
+
+export const BOOKING_TABS = [
+  { value: 0, title: '进行中' },
+  { value: 1, title: '已完成' },
+  { value: -1, title: '已取消' },
+] as const
+
+/** The tab named by the query's `pageNumber` ("0", "1", "-1"); tab 0 otherwise. */
+export function tabFromQuery(pageNumber: unknown): number {
+  const value = Number(pageNumber)
+  return pageNumber !== '' && BOOKING_TABS.some((t) => t.value === value) ? value : 0
+}
+
+export function bookingLabel(row: SparringBooking, side: 'learner' | 'coach'): BookingLabel {
+  const status = Number(row.status)
+  if (status === 1) return { text: '已完成' }
+  if (status === -1) return { text: '已取消' }
+  const accepted = Number(row.is_accept) === 1
+  if (side === 'learner')
+    return accepted ? { text: '接单中', action: 'accepted' } : { text: '取消约课', action: 'cancel' }
+  return accepted ? { text: '完成', action: 'complete' } : { text: '接单', action: 'accept' }
+}
+
+export interface BookingListOptions {
+  /** The page's list operation. */
+  fetch: (query: { p: number; lpage: number; status: number }) => Promise<replyData>
+  /** A refused page; the learner's list says nothing. */
+  onFail: (reply: replyData) => void
+}
+
+export function useBookingList(options: BookingListOptions) {
+  const showview = ref(0)
+  const paged = usePagedList<SparringBooking>({
+    // A success without a list counts as refused: the rows stay and the page is asked again.
+    fetch: async (p, lpage) => {
+      const reply = await options.fetch({ p, lpage, status: showview.value })
+      return isOk(reply) && Array.isArray(reply.result) ? reply : ({ ...reply, status: 0 } as replyData)
+    },
+    pageSize: 10,
+    stop: 'empty',
+    onFail: options.onFail,
+  })
+  const list = paged.list
+  const isFetch = computed(() => !paged.finished.value)
+  const isEmpty = computed(() => !list.value.length && paged.finished.value)
+
+  function initialize() {
+    paged.reset()
+    void paged.loadMore()
+  }
+  function getMore() {
+    void paged.loadMore()
+  }
+  function toview(value: number) {
+    showview.value = value
+    initialize()
+  }
+
+  /** Drops the booking from the rows; an emptied list asks again for what now stands first. */
+  function removeRow(id: Id) {
+    list.value = list.value.filter((r) => String(r.id) !== String(id))
+    // The rows after the removed ones have moved up a page on the backend: asking for the next page
+    // number would skip them.
+    if (!list.value.length && isFetch.value) void paged.reload()
+  }
+
+  function updateRow(id: Id, patch: Partial<SparringBooking>) {
+    list.value = list.value.map((r) => (String(r.id) === String(id) ? { ...r, ...patch } : r))
+  }
+
+  return { showview, list, isFetch, isEmpty, loading: paged.loading, initialize, getMore, toview, removeRow, updateRow }
+}
