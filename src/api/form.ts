@@ -1,11 +1,15 @@
 import type { Fields } from './types'
 
-// Form encoding of the wire: lists as name[]=v, nested records as name[key]=v.
+// Form encoding of the wire: lists as name[]=v, nested records as name[key]=v, records in a list as
+// name[i][key]=v.
 function append(pairs: string[], name: string, value: unknown): void {
   if (value === undefined) return
   if (Array.isArray(value)) {
     if (value.length === 0) pairs.push(encodeURIComponent(name) + '=')
-    value.forEach((item) => append(pairs, name + '[]', item))
+    // Records in a list carry their position, or a form reader would split each record's fields apart.
+    value.forEach((item, i) =>
+      append(pairs, item !== null && typeof item === 'object' ? `${name}[${i}]` : name + '[]', item),
+    )
     return
   }
   if (value !== null && typeof value === 'object') {

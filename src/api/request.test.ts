@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '@test/support'
+import { decodeForm, fakeUni } from '@test/support'
 import { request, request_notoken } from './request'
 import { loginApi } from './loginApi'
 import { encodeForm } from './form'
@@ -28,6 +28,19 @@ describe('request layer', () => {
     expect(fake.sent('/ValidateNoWX/login')).toEqual([{ user: '13800000000', pwd: ' a b ' }])
     await request_notoken(undefined, '/ValidateNoWX/sendSMS')
     expect(fake.lastSent('/ValidateNoWX/sendSMS')).toEqual({})
+  })
+
+  it('encodes records in a list by position, so each record stays whole', () => {
+    const body = encodeForm({
+      config_group: [
+        { id: 0, title: '天窗' },
+        { id: 3, title: '座椅' },
+      ],
+    })
+    expect(body).toBe(
+      'config_group%5B0%5D%5Bid%5D=0&config_group%5B0%5D%5Btitle%5D=%E5%A4%A9%E7%AA%97&config_group%5B1%5D%5Bid%5D=3&config_group%5B1%5D%5Btitle%5D=%E5%BA%A7%E6%A4%85',
+    )
+    expect(decodeForm(body)).toEqual({ config_group: { 0: { id: '0', title: '天窗' }, 1: { id: '3', title: '座椅' } } })
   })
 
   it('encodes lists as name[]=v and records as name[key]=v', () => {

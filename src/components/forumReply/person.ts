@@ -1,0 +1,40 @@
+// A forum user's page: the header, then their posts, which the reader may praise and, when their
+// own, delete. Both forums alike; they differ only in the family handed in.
+import { ref } from 'vue'
+import { hasResult } from '@/api/reply'
+import type { ForumFamily } from '@/forum/families'
+import type { ForumArticle, ForumPerson } from '@/forum/records'
+import { praisePost, removePost, useForumFeed } from '@/forum/useForumFeed'
+
+export function usePersonPage(family: Pick<ForumFamily, 'person' | 'personArticles' | 'praise' | 'delArticle'>) {
+  const uid = ref('')
+  const personMsg = ref<ForumPerson>({})
+  const feed = useForumFeed<ForumArticle>((p, lpage) => family.personArticles({ query: { fuid: uid.value, p, lpage } }))
+
+  /** The header first; the posts load whatever it answered. */
+  async function initialize() {
+    feed.reset()
+    const reply = await family.person({ query: { fuid: uid.value } })
+    if (hasResult(reply) && typeof reply.result === 'object') personMsg.value = reply.result
+    await feed.getMore()
+  }
+
+  function praise(post: ForumArticle) {
+    void praisePost(family, feed.list, post)
+  }
+
+  function remove(post: ForumArticle) {
+    void removePost(family, feed.list, post)
+  }
+
+  return {
+    uid,
+    personMsg,
+    list: feed.list,
+    isFetch: feed.isFetch,
+    getMore: feed.getMore,
+    initialize,
+    praise,
+    remove,
+  }
+}

@@ -1,0 +1,324 @@
+// State and steps the car and motorcycle listing forms share: series and model pickers, the
+// registration region, date, cover photo, spec rows and the submit with its checks.
+import { ref } from 'vue'
+import { isOk } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { useRegionCascade, type RegionCascade, type RegionId } from '@/composables/useRegionCascade'
+import { hideLoading, showLoading } from '@/utils/loading'
+import { commBackFun, commMsgFun, confirm, loadupImg, passRules, setPickers, type RuleResult } from '@/utils'
+
+export type Id = string | number
+
+/** One entry of a selector picker. */
+export interface PickEntry {
+  id: Id
+  name: string
+}
+
+/** A spec option (year, basic configuration). */
+export interface OptionRow {
+  id: Id
+  title: string
+  [key: string]: unknown
+}
+
+/** A spec row as sent in `config_group`; loaded rows keep whatever else the listing gave them. */
+export interface SpecRow {
+  id: Id
+  label_id: Id
+  label: string
+  title: string
+  price: string
+  [key: string]: unknown
+}
+
+export const SERIES_PLACEHOLDER: PickEntry = { id: 0, name: '选择车系' }
+export const MODEL_PLACEHOLDER: PickEntry = { id: 0, name: '选择车型' }
+export const ROWS_INCOMPLETE = '规格属性有未填写的字段'
+
+/** A backend value as text; missing and null give "". */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** An id counts as chosen unless missing, empty or 0. */
+export function isSet(value: unknown): boolean {
+  return textOf(value) !== '' && String(value) !== '0'
+}
+
+/** A record with at least one key. */
+export function hasMembers(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && Object.keys(value).length > 0
+}
+
+/** Picker change events carry the position in `detail.value`; tests may pass it directly. */
+export function pickedIndex(e: unknown): number {
+  const raw = e && typeof e === 'object' ? (e as { detail?: { value?: unknown } }).detail?.value : e
+  const n = Number(raw)
+  return Number.isInteger(n) && n >= 0 ? n : 0
+}
+
+/** The text a date picker or an input reports. */
+export function eventText(e: unknown): string {
+  if (!e || typeof e !== 'object') return textOf(e)
+  const ev = e as { detail?: { value?: unknown }; target?: { value?: unknown } }
+  return textOf(ev.detail?.value ?? ev.target?.value)
+}
+
+/**
+ * Lists of records go out keyed by position (`rows[0][title]=…`): the form encoding of a plain
+ * list would split every field of a record into an entry of its own.
+ */
+export function wireRows<T>(rows: readonly T[]): T[] | Record<string, T> {
+  return rows.length ? Object.fromEntries(rows.map((row, i) => [String(i), row])) : []
+}
+
+/** `{ id, title }` options of a reply field; anything odd gives none. */
+export function optionsOf(value: unknown): OptionRow[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, id: o.id, title: textOf(o.title) }))
+}
+
+/** The title of the option placed on `id` (the first option when none matches); `fallback` with no options. */
+export function optionTitle(options: readonly OptionRow[], id: unknown, fallback: unknown): string {
+  if (!options.length) return textOf(fallback)
+  return textOf(options[setPickers(options, id)]?.title)
+}
+
+/** Whether a row leaves one of `keys` as the empty text (spaces count as filled). */
+export function rowsIncomplete(rows: readonly Record<string, unknown>[], keys: readonly string[]): boolean {
+  return rows.some((row) => keys.some((key) => textOf(row[key]) === ''))
+}
+
+/** Edit forms: load the three region lists and put each picker on the stored id. */
+export async function placeRegion(region: RegionCascade): Promise<void> {
+  await region.getprovinceArr()
+  region.p_idx = setPickers(region.provinceArr, region.province_id)
+  if (!isSet(region.province_id)) return
+  await region.getcityArr(region.province_id)
+  region.c_idx = setPickers(region.cityArr, region.city_id)
+  if (!isSet(region.city_id)) return
+  await region.getareaArr(region.city_id)
+  region.a_idx = setPickers(region.areaArr, region.area_id)
+}
+
+/** Stores a stored region part `{ id, name }` into the region choice, only when it has members. */
+export function takeRegion(region: RegionCascade, detail: Record<string, any>): void {
+  const parts: Array<[string, 'province' | 'city' | 'area']> = [
+    ['province_txt', 'province'],
+    ['city_txt', 'city'],
+    ['county_txt', 'area'],
+  ]
+  for (const [field, level] of parts) {
+    const part = detail[field]
+    if (!hasMembers(part)) continue
+    region[`${level}_id`] = (part.id ?? '') as RegionId
+    region[`${level}_txt`] = textOf(part.name)
+  }
+}
+
+export interface ListingLists {
+  /** The series of a brand, or undefined when the reply is refused. */
+  series(brand: Id): Promise<PickEntry[] | undefined>
+  /** The models of a brand and series, or undefined when the reply is refused. */
+  models(brand: Id, series: Id): Promise<PickEntry[] | undefined>
+  /** The brand a series choice asks its models for. */
+  brand(): Id
+}
+
+export interface SubmitPlan {
+  checks: RuleResult[]
+  /** Spec row fields that must not be empty, in the order they are examined. */
+  rowKeys: readonly string[]
+  question: string
+  done: string
+  send(): Promise<replyData>
+}
+
+export type Outcome = 'applied' | 'failed' | 'stale'
+
+export function useListingForm(lists: ListingLists) {
+  const carName = ref('')
+  const carSeriesArr = ref<PickEntry[]>([])
+  const cs_idx = ref(0)
+  const carSeries_id = ref<Id>('')
+  const carSeries_txt = ref('')
+  const carModelArr = ref<PickEntry[]>([])
+  const cm_idx = ref(0)
+  const carModel_id = ref<Id>('')
+  const carModel_txt = ref('')
+  const region = useRegionCascade('resetLower')
+  const carDate = ref('')
+  const isNewCar = ref(true)
+  const offer = ref('')
+  const describe = ref('')
+  const carCoverImg = ref('')
+  const sp1Arr = ref<OptionRow[]>([])
+  const sp1_idx = ref(0)
+  const speclist = ref<SpecRow[]>([])
+
+  // Only the latest list request of each picker is shown: a reply for an earlier brand or series
+  // would list models the current choice does not have.
+  let seriesSeq = 0
+  let modelSeq = 0
+
+  async function getcarSeriesArr(brand: Id): Promise<Outcome> {
+    const seq = ++seriesSeq
+    const rows = await lists.series(brand)
+    if (seq !== seriesSeq) return 'stale'
+    if (!rows) return 'failed'
+    carSeriesArr.value = [SERIES_PLACEHOLDER, ...rows]
+    return 'applied'
+  }
+
+  async function getcarModelArrArr(brand: Id, series: Id): Promise<Outcome> {
+    const seq = ++modelSeq
+    const rows = await lists.models(brand, series)
+    if (seq !== modelSeq) return 'stale'
+    if (!rows) return 'failed'
+    carModelArr.value = [MODEL_PLACEHOLDER, ...rows]
+    return 'applied'
+  }
+
+  function clearModel() {
+    cm_idx.value = 0
+    carModel_id.value = ''
+    carModel_txt.value = ''
+  }
+
+  function clearSeriesAndModel() {
+    cs_idx.value = 0
+    carSeries_id.value = ''
+    carSeries_txt.value = ''
+    clearModel()
+    carModelArr.value = [MODEL_PLACEHOLDER]
+    modelSeq++
+  }
+
+  /** A new brand (or the same again): its series, then series and model start over. */
+  async function brandChanged(brand: Id): Promise<void> {
+    if ((await getcarSeriesArr(brand)) === 'stale') return
+    clearSeriesAndModel()
+  }
+
+  /** Edit load: the stored brand's lists with the pickers on the stored series and model. */
+  async function placeSeriesAndModel(brand: Id): Promise<void> {
+    if ((await getcarSeriesArr(brand)) === 'applied') cs_idx.value = setPickers(carSeriesArr.value, carSeries_id.value)
+    if ((await getcarModelArrArr(brand, carSeries_id.value)) === 'applied')
+      cm_idx.value = setPickers(carModelArr.value, carModel_id.value)
+  }
+
+  function carSeriesArrChange(e: unknown) {
+    const row = carSeriesArr.value[pickedIndex(e)]
+    if (!row || !isSet(row.id)) {
+      clearSeriesAndModel()
+      return
+    }
+    carSeries_id.value = row.id
+    carSeries_txt.value = row.name
+    clearModel()
+    void getcarModelArrArr(lists.brand(), row.id)
+  }
+
+  function carModelArrChange(e: unknown) {
+    const row = carModelArr.value[pickedIndex(e)]
+    const chosen = row && isSet(row.id) ? row : undefined
+    carModel_id.value = chosen ? chosen.id : ''
+    carModel_txt.value = chosen ? chosen.name : ''
+  }
+
+  function carDateChange(e: unknown) {
+    carDate.value = eventText(e)
+  }
+
+  function clickNewCar(value: boolean) {
+    isNewCar.value = value
+  }
+
+  function sp1Change(e: unknown) {
+    sp1_idx.value = pickedIndex(e)
+  }
+
+  function delspec(index: number) {
+    speclist.value.splice(index, 1)
+  }
+
+  function editspec(index: number, key: string, value: string) {
+    const row = speclist.value[index]
+    if (row) row[key] = value
+  }
+
+  /** Shows a refused upload's message; a cancelled pick or denied permission carries none. */
+  function uploadRefused(msg: unknown) {
+    if (textOf(msg)) commMsgFun(msg)
+  }
+
+  async function loadupImgFun() {
+    const reply = await loadupImg()
+    if (isOk(reply as replyData) && reply.result) carCoverImg.value = String(reply.result)
+    else uploadRefused(reply.msg)
+  }
+
+  function delCoverImg() {
+    carCoverImg.value = ''
+  }
+
+  let sending = false
+  async function submitListing(plan: SubmitPlan): Promise<void> {
+    if (sending) return
+    if (!passRules(plan.checks)) return
+    if (rowsIncomplete(speclist.value, plan.rowKeys)) {
+      commMsgFun(ROWS_INCOMPLETE)
+      return
+    }
+    if (!(await confirm('提示', plan.question))) return
+    if (sending) return
+    sending = true
+    showLoading()
+    const reply = await plan.send()
+    hideLoading()
+    if (isOk(reply)) {
+      // Stays locked: the page goes back after the toast.
+      commBackFun(plan.done)
+      return
+    }
+    sending = false
+    commMsgFun(reply?.msg ?? '')
+  }
+
+  return {
+    carName,
+    carSeriesArr,
+    cs_idx,
+    carSeries_id,
+    carSeries_txt,
+    carModelArr,
+    cm_idx,
+    carModel_id,
+    carModel_txt,
+    region,
+    carDate,
+    isNewCar,
+    offer,
+    describe,
+    carCoverImg,
+    sp1Arr,
+    sp1_idx,
+    speclist,
+    getcarSeriesArr,
+    getcarModelArrArr,
+    brandChanged,
+    placeSeriesAndModel,
+    carSeriesArrChange,
+    carModelArrChange,
+    carDateChange,
+    clickNewCar,
+    sp1Change,
+    delspec,
+    editspec,
+    uploadRefused,
+    loadupImgFun,
+    delCoverImg,
+    submitListing,
+  }
+}

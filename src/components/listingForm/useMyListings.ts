@@ -1,0 +1,45 @@
+// The owner's own listings of one kind: fetched whole on every show, deleted after a question.
+import { ref } from 'vue'
+import { onShow } from '@dcloudio/uni-app'
+import { hasResult, isOk, listOf } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { confirm } from '@/utils'
+import { hideLoading, showLoading } from '@/utils/loading'
+
+export interface OwnListing {
+  id: string | number
+  avatar?: string
+  name?: string
+  shelves_txt?: string
+  price?: string | number
+}
+
+export interface MyListingsOps {
+  list(): Promise<replyData>
+  remove(id: OwnListing['id']): Promise<replyData>
+}
+
+export function useMyListings(ops: MyListingsOps) {
+  const lists = ref<OwnListing[]>([])
+
+  // Only the latest fetch is shown: a slow earlier reply must not bring back a deleted row.
+  let seq = 0
+  async function loadFun() {
+    const mine = ++seq
+    const reply = await ops.list()
+    if (mine !== seq || !hasResult(reply)) return
+    lists.value = listOf<OwnListing>(reply.result)
+  }
+
+  async function delFun(id: OwnListing['id']) {
+    if (!(await confirm('提示', '是否删除'))) return
+    showLoading()
+    const reply = await ops.remove(id)
+    hideLoading()
+    if (isOk(reply)) await loadFun()
+  }
+
+  onShow(() => loadFun())
+
+  return { lists, loadFun, delFun }
+}

@@ -1,0 +1,110 @@
+// What every forum list and post row does alike.
+// Exports:
+//   useForumFeed(fetch)        a paged list that ends only at an empty page and shows nothing on a
+//                              refused page → { list, isFetch, getMore, load, seed, reset, loading, empty, nextPage }
+//   praisePost(family, list, post, failure)   praise (1) or withdraw (0) by the post's current state
+//   removePost(family, list, post)            asks "是否要删除", deletes, drops the row in place
+//   followSection(sectionId, type)            follow (1) / unfollow (0) a community section
+//   previewImages(paths, index)               full-screen preview of a post's images from `index`
+//   serverFailure(msg)                        the "服务器报错：" toast text
+import { computed, type Ref } from 'vue'
+import { indexApi } from '@/api/indexApi'
+import { mediaUrl } from '@/api/host'
+import { isOk, statusIs } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+import { commMsgFun, confirm } from '@/utils'
+import type { ForumFamily } from './families'
+import { isFlag, toCount, type ForumArticle, type ForumId } from './records'
+
+export function useForumFeed<T = ForumArticle>(fetch: (p: number, lpage: number) => Promise<replyData>) {
+  const paged = usePagedList<T>({ fetch, pageSize: 10, stop: 'empty', onFail: () => undefined })
+  const isFetch = computed(() => !paged.finished.value)
+  /** Empties the rows and asks page 1 again. */
+  function load(): Promise<void> {
+    paged.reset()
+    return paged.loadMore()
+  }
+  /** Shows rows that came with another reply as page 1; the next bottom reach asks `next`. */
+  function seed(rows: T[], next = 2): void {
+    paged.reset()
+    paged.list.value = rows
+    paged.nextPage.value = next
+  }
+  return {
+    list: paged.list,
+    nextPage: paged.nextPage,
+    loading: paged.loading,
+    empty: paged.empty,
+    isFetch,
+    getMore: paged.loadMore,
+    load,
+    seed,
+    reset: paged.reset,
+  }
+}
+
+export function serverFailure(msg: unknown): string {
+  return '服务器报错：' + String(msg ?? '')
+}
+
+/** Rows are replaced, not mutated, so a shallow list redraws. */
+function replaceRow<T>(list: Ref<T[]>, row: T, next: T): void {
+  const i = list.value.indexOf(row)
+  if (i < 0) return
+  const rows = list.value.slice()
+  rows[i] = next
+  list.value = rows
+}
+
+/**
+ * Praises a plain post or withdraws a lit one; the row changes only after success. A refusal
+ * (status 0) toasts `failure(msg)`; any other reply shows nothing. Yields whether it succeeded.
+ */
+export async function praisePost<T extends ForumArticle>(
+  family: Pick<ForumFamily, 'praise'>,
+  list: Ref<T[]>,
+  post: T,
+  failure: (msg: string) => string = (msg) => msg,
+): Promise<boolean> {
+  const type = isFlag(post.is_praise) ? 0 : 1
+  const reply = await family.praise({ query: { type, article_id: post.id } })
+  if (isOk(reply)) {
+    const praise_num = toCount(post.praise_num) + (type === 1 ? 1 : -1)
+    replaceRow(list, post, { ...post, is_praise: type, praise_num })
+    return true
+  }
+  if (statusIs(reply, 0)) commMsgFun(failure(String(reply.msg ?? '')))
+  return false
+}
+
+/** Deletes an own post after the user confirms; the row leaves the list, nothing is reloaded. */
+export async function removePost<T extends ForumArticle>(
+  family: Pick<ForumFamily, 'delArticle'>,
+  list: Ref<T[]>,
+  post: T,
+): Promise<boolean> {
+  if (!(await confirm('提示', '是否要删除'))) return false
+  const reply = await family.delArticle({ query: { article_id: post.id } })
+  if (!isOk(reply)) return false
+  const i = list.value.indexOf(post)
+  if (i >= 0) list.value = [...list.value.slice(0, i), ...list.value.slice(i + 1)]
+  return true
+}
+
+/** Follows (1) or unfollows (0) a section. Toasts the outcome; a refusal toasts `msg`. */
+export async function followSection(sectionId: ForumId | undefined, type: 0 | 1): Promise<boolean> {
+  const reply = await indexApi.bbsFocus({ query: { type, section_id: sectionId ?? '' } })
+  if (isOk(reply)) {
+    commMsgFun(type === 1 ? '已关注' : '取消关注')
+    return true
+  }
+  if (statusIs(reply, 0)) commMsgFun(String(reply.msg ?? ''))
+  return false
+}
+
+export function previewImages(paths: string[] | null | undefined, index: number): void {
+  const urls = (paths ?? []).map((p) => mediaUrl(p))
+  if (!urls.length) return
+  uni.previewImage({ current: index, urls })
+}
