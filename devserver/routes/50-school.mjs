@@ -1,5 +1,5 @@
 // Driving schools, their coaches and practice-driving coaches, each school's questions, practice
-// grounds and photo album, and the used cars of the directory's car tab.
+// grounds and photo album. The directory's car tab is answered by the car-trading module (80-cars).
 // Schools 101–103 and coaches 201–203 are those of the home screen (index/homepage fixture); the
 // licence-class ids are those of /school/getOption (51-apply). Other modules may read
 // `data.schools` and `data.coaches`.
@@ -95,31 +95,6 @@ const COACHES = [
     sparring: i % 2 === 0,
   })),
 ]
-
-const CARS = [
-  ['宝马3系 2020款 325Li', '准新车', 2020, '3.2', '杭州', '24.8', true],
-  ['大众朗逸 2019款 1.5L', '二手车', 2019, '5.6', '杭州', '7.6', false],
-  ['丰田卡罗拉 2021款', '准新车', 2021, '1.8', '宁波', '10.5', true],
-  ['本田思域 2018款', '二手车', 2018, '7.1', '绍兴', '8.9', false],
-  ['日产轩逸 2020款', '二手车', 2020, '4.3', '杭州', '7.2', false],
-  ['奥迪A4L 2019款', '二手车', 2019, '6.0', '嘉兴', '21.0', false],
-  ['比亚迪汉 2022款 EV', '准新车', 2022, '0.9', '杭州', '19.8', true],
-  ['特斯拉Model 3 2021款', '二手车', 2021, '2.7', '杭州', '18.6', false],
-  ['别克英朗 2018款', '二手车', 2018, '8.2', '湖州', '4.9', false],
-  ['吉利星越L 2022款', '准新车', 2022, '1.1', '杭州', '13.2', true],
-  ['长安CS75 2020款', '二手车', 2020, '4.8', '金华', '6.8', false],
-  ['哈弗H6 2019款', '二手车', 2019, '6.5', '台州', '6.1', false],
-].map(([name, kind, year, mileage, city, price, fresh], i) => ({
-  id: 501 + i,
-  avatar: `${MEDIA}/car${(i % 3) + 1}.svg`,
-  name,
-  isnew_txt: kind,
-  new_car_txt: fresh ? '新到' : '',
-  license_time_year: String(year),
-  mileage,
-  city_txt: { name: city },
-  price,
-}))
 
 const QUESTION_TEXTS = [
   ['报名后多久可以开始练车？', '体检和受理完成后一周内即可预约科目二练车。'],
@@ -225,7 +200,6 @@ export default {
   seed(data) {
     data.schools = structuredClone(SCHOOLS)
     data.coaches = structuredClone(COACHES)
-    data.usedCars = structuredClone(CARS)
   },
   routes: {
     '/school/listSchool': (ctx) => {
@@ -314,10 +288,6 @@ export default {
       const coach = ctx.data.coaches.find((c) => String(c.id) === id)
       const school = ctx.data.schools.find((s) => (coach ? s.id === coach.school_id : String(s.id) === id))
       return ctx.ok(school ? page(albumOf(school), ctx.fields) : [])
-    },
-    '/car/car': (ctx) => {
-      const rows = ctx.data.usedCars.filter((car) => matches(car.name, ctx.fields.keyword))
-      return ctx.ok(page(structuredClone(rows), ctx.fields))
     },
   },
 }

@@ -44,6 +44,5 @@ describe('stand-in schools', () => {
     const bare = (await post('/school/detail', { id: 103 })).result
     expect(bare).toMatchObject({ last_area: [], last_problem: [], area_nums: 0, course_data: [], description: null })
     expect((await post('/school/detail', { id: 999 })).status).toBe(0)
-    expect((await post('/car/car', { p: 2, lpage: 10 })).result).toHaveLength(2)
   })
 })

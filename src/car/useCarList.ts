@@ -1,0 +1,84 @@
+// The paged list of the car market screens: 10 rows a page, a short page ends paging only when it
+// was reached by scrolling, and a return to the screen brings back every row already paged in with
+// one request while paging goes on from the page reached.
+import type { Ref } from 'vue'
+import type { replyData } from '@/api/types'
+import { hasResult } from '@/api/reply'
+import { usePagedList } from '@/composables/usePagedList'
+
+export const CAR_PAGE_SIZE = 10
+
+export interface CarListOptions<T> {
+  /** Asks for page `p` of `lpage` rows with the screen's current filters. */
+  fetch: (p: number, lpage: number) => Promise<replyData>
+  rows?: (reply: replyData) => T[]
+  onFail?: (reply: replyData) => void
+}
+
+export interface CarList<T> {
+  list: Ref<T[]>
+  nextPage: Ref<number>
+  finished: Ref<boolean>
+  loading: Ref<boolean>
+  empty: Ref<boolean>
+  /** Page 1 of 10 rows in place of the rows shown (a tab, sort, price, search or filter change). */
+  restart: () => Promise<void>
+  /** The rows shown again in one request (at least 10), keeping the page reached and the end. */
+  refresh: () => Promise<void>
+  /** The next page, appended; nothing once paging has ended or while a page is on its way. */
+  loadMore: () => Promise<void>
+  reset: () => void
+}
+
+export function useCarList<T = any>(options: CarListOptions<T>): CarList<T> {
+  let wide = 0
+  let generation = 0
+  const paged = usePagedList<T>({
+    // A success without a result is refused like any failure: its msg shows, the rows stay.
+    fetch: async (p, lpage) => {
+      const reply = await options.fetch(p, p === 1 && wide ? wide : lpage)
+      return hasResult(reply) ? reply : ({ ...reply, status: 0 } as replyData)
+    },
+    pageSize: CAR_PAGE_SIZE,
+    stop: 'short',
+    firstPageEnds: false,
+    rows: options.rows,
+    onFail: options.onFail,
+  })
+
+  async function restart(): Promise<void> {
+    generation += 1
+    await paged.reload()
+  }
+
+  async function refresh(): Promise<void> {
+    const mine = ++generation
+    const keepPage = paged.nextPage.value
+    const keepFinished = paged.finished.value
+    wide = Math.max(CAR_PAGE_SIZE, paged.list.value.length)
+    // The first page is asked for before reload first waits, so the wide size reaches only it.
+    const done = paged.reload()
+    wide = 0
+    await done
+    if (mine !== generation) return
+    paged.nextPage.value = Math.max(keepPage, paged.nextPage.value)
+    paged.finished.value = keepFinished
+  }
+
+  function reset(): void {
+    generation += 1
+    paged.reset()
+  }
+
+  return {
+    list: paged.list,
+    nextPage: paged.nextPage,
+    finished: paged.finished,
+    loading: paged.loading,
+    empty: paged.empty,
+    restart,
+    refresh,
+    loadMore: paged.loadMore,
+    reset,
+  }
+}

@@ -1,0 +1,60 @@
+// The shop record pages: the owner's loaded record with its region preselected, the open or
+// offline switch, and the check, confirm and save road that keeps the page as edited.
+import { ref } from 'vue'
+import { isOk } from '@/api/reply'
+import type { replyData } from '@/api/types'
+import { confirm, passRules, type RuleResult } from '@/utils'
+import { commMsgFun } from '@/utils/app'
+import { hideLoading, showLoading } from '@/utils/loading'
+import { NO_POSITION, useShopForm } from './useShopForm'
+
+export { EMPTY_SLOT as UPLOAD } from '@/components/dealer/dealerForm'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function useShopRecord() {
+  const form = useShopForm(['avatar'] as const)
+  const isNewCar = ref(true)
+  let saving = false
+
+  function clickNewCar(open: boolean) {
+    isNewCar.value = open
+  }
+
+  /** Fills the form from the record (nothing on a refusal), then the region pickers. */
+  async function loadRecord(request: Promise<replyData>): Promise<Record<string, unknown> | undefined> {
+    const record = form.fromRecord(await request)
+    if (record) isNewCar.value = Number(record.status) === 1
+    await form.preselectRegion({
+      province_id: text(record?.province),
+      province_txt: text(record?.province_name),
+      city_id: text(record?.city),
+      city_txt: text(record?.city_name),
+      area_id: text(record?.county),
+      area_txt: text(record?.county_name),
+    })
+    return record
+  }
+
+  /** After the page's own checks: position, confirmation and the save; the page stays either way. */
+  async function save(
+    checks: RuleResult[],
+    send: (fields: Record<string, unknown>) => Promise<replyData>,
+  ): Promise<void> {
+    if (saving || !passRules(checks)) return
+    if (!form.located()) {
+      commMsgFun(NO_POSITION)
+      return
+    }
+    if (!(await confirm('提示', '是否提交申请'))) return
+    saving = true
+    showLoading()
+    const reply = await send({ ...form.shopFields(), lat: form.lat.value, lng: form.lng.value })
+    hideLoading()
+    saving = false
+    if (isOk(reply)) uni.showToast({ title: '修改成功', icon: 'none' })
+    else form.showRefusal(reply, '保存失败,请稍后再试')
+  }
+
+  return { ...form, isNewCar, clickNewCar, loadRecord, save }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage } from '@test/support'
+import GarageCarsinfo from './garageCarsinfo.vue'
+
+const DETAIL = {
+  status: 1,
+  result: {
+    car_category: [
+      { id: 1, title: '轿车' },
+      { id: 2, title: 'SUV' },
+    ],
+    car_detail: {
+      title: '轿车 1 号',
+      price: '10.8万',
+      sendtime: '2026-12-20',
+      thumb: '/Uploads/c.jpg',
+      phone: '057188880000',
+      content: '<p>好车</p><p>&nbsp;</p><img src="/Uploads/d.jpg">',
+    },
+  },
+}
+
+async function open(reply: unknown = DETAIL) {
+  const fake = fakeUni()
+  fake.on('/fun/getCarDetail', reply as never)
+  const page = await mountPage(GarageCarsinfo, { route: 'pages/me/admin/garageCarsinfo', query: { id: '8' } })
+  await page.flush()
+  return { fake, page }
+}
+
+const wait = () => new Promise((r) => setTimeout(r, 80))
+
+describe('catalogue car page', () => {
+  it('shows the car with its rewritten description and calls the seller', async () => {
+    const { fake, page } = await open()
+    expect(fake.lastSent('/fun/getCarDetail')).toMatchObject({ id: '8' })
+    expect(page.wrapper.find('.garage-car__date').text()).toBe('发布时间：2026-12-20')
+    const html = page.wrapper.find('.garage-car__content').attributes('nodes')
+    expect(html).toContain('<br />')
+    expect(html).toMatch(/<img style="[^"]*display:block;"/)
+    await page.wrapper.find('.garage-car__call').trigger('click')
+    expect(fake.phoneCalls).toEqual(['057188880000'])
+  })
+
+  it('replaces itself by the catalogue at the tapped category or the first one', async () => {
+    const { fake, page } = await open()
+    page.wrapper.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 1 })
+    expect(fake.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/me/admin/garage?tab=1' })
+    await page.wrapper.find('.garage-car__search').trigger('click')
+    expect(fake.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/me/admin/garage?tab=' })
+  })
+
+  it('a message needs text and a confirmation, and is emptied whatever the reply', async () => {
+    const { fake, page } = await open()
+    fake.on('/fun/putCarMsg', { status: 0, msg: '留言太频繁' })
+    const box = page.wrapper.find('.garage-car__msg')
+    await page.wrapper.find('.garage-car__submit').trigger('click')
+    await wait()
+    expect(fake.lastToast()).toBe('请输入留言')
+    expect(fake.modals).toHaveLength(0)
+    await box.setValue(' ')
+    fake.modalAnswers.push(false)
+    await page.wrapper.find('.garage-car__submit').trigger('click')
+    await page.flush()
+    expect(fake.sent('/fun/putCarMsg')).toHaveLength(0)
+    expect((box.element as HTMLTextAreaElement).value).toBe(' ')
+    await box.setValue('13800138000')
+    await page.wrapper.find('.garage-car__submit').trigger('click')
+    await page.flush()
+    await wait()
+    expect(fake.lastSent('/fun/putCarMsg')).toMatchObject({ id: '8', content: '13800138000' })
+    expect(fake.lastToast()).toBe('留言太频繁')
+    expect((box.element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('a refused record shows its msg and leaves the page empty', async () => {
+    const { fake, page } = await open({ status: 0, msg: '车辆不存在' })
+    await wait()
+    expect(fake.lastToast()).toBe('车辆不存在')
+    expect(page.wrapper.find('.garage-car__title').text()).toBe('')
+    expect(page.wrapper.find('.garage-car__date').text()).toBe('')
+  })
+})
