@@ -7,7 +7,7 @@ describe('my orders', () => {
 
   it('switches tabs, pages to the end, and a failed repay lands back on the same order', async () => {
     const { page, context } = await newPhone()
-    await signInAs(page, '13800138002')
+    await signInAs(page, '13800138005')
     const detailLoads: string[] = []
     page.on('request', (req) => {
       if (req.url().endsWith('/Apci/orders/orderDetail')) detailLoads.push(req.postData() ?? '')

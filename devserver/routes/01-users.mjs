@@ -5,6 +5,7 @@ export const SEED_USERS = [
   { id: 1003, phone: '13800138002', password: '123456', name: '王五', level: 0 },
   { id: 1004, phone: '13800138003', password: '123456', name: '赵六', level: 0 },
   { id: 1005, phone: '13800138004', password: '123456', name: '钱七', level: 1 },
+  { id: 1006, phone: '13800138005', password: '123456', name: '孙八', level: 0 },
 ]
 
 export default {

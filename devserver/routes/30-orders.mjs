@@ -12,7 +12,7 @@ const KINDS = {
 }
 const STATUS_TXT = { 1: '待付款', 2: '已付款', [-1]: '已取消' }
 const PAY_TYPE_TXT = { 1: '微信支付', 2: '支付宝支付' }
-const SEED_UID = 1003
+const SEED_UID = 1006
 
 const pad = (n) => String(n).padStart(2, '0')
 function timeText(date) {

@@ -17,7 +17,7 @@ async function signIn(phone: string) {
 
 describe('stand-in orders', () => {
   it('lists the seeded user orders by status, newest first, page by page', async () => {
-    const post = await signIn('13800138002')
+    const post = await signIn('13800138005')
     const unpaid = [1, 2, 3].map((p) => post('/orders/getOrdersListNew', { p, lpage: 10, status: 1 }))
     const sizes = (await Promise.all(unpaid)).map((r) => r.result.length)
     expect(sizes).toEqual([10, 3, 0])
