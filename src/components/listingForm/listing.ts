@@ -137,6 +137,8 @@ export interface SubmitPlan {
 
 export type Outcome = 'applied' | 'failed' | 'stale'
 
+export type ListingForm = ReturnType<typeof useListingForm>
+
 export function useListingForm(lists: ListingLists) {
   const carName = ref('')
   const carSeriesArr = ref<PickEntry[]>([])
