@@ -125,3 +125,5 @@ export function usePartnerApply<S extends Slots>(slots: S) {
     submitApplication,
   }
 }
+
+export type PartnerApply = ReturnType<typeof usePartnerApply>

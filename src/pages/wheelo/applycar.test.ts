@@ -1,39 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '@test/support'
+import { RCC, answerPlace, answerRegions, mountForm, pick, submitForm, useFakeTimersEach } from '@test/support/formPage'
 import Applycar from './applycar.vue'
 
-const RCC = '/region/getRccList'
 const APPLY = '/business/apply'
-const PLACE = { address: '杭州市西湖区文三路1号', latitude: 30.28, longitude: 120.13 }
-const TREE: Record<string, { id: number; name: string }[]> = {
-  '': [
-    { id: 33, name: '浙江省' },
-    { id: 31, name: '上海市' },
-  ],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '31': [{ id: 3101, name: '上海市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
 const SETT = { business_terms_of_service: '服务条款正文', business_privacy_policy: '隐私正文' }
-
-function answerPlace(place: unknown = PLACE) {
-  fakeUni().api.chooseLocation = (o: { success?: (r: unknown) => void; fail?: (r: unknown) => void }) =>
-    place ? o.success?.({ errMsg: 'chooseLocation:ok', ...(place as object) }) : o.fail?.({ errMsg: 'cancel' })
-}
 
 async function open(sett: Record<string, unknown> = SETT) {
   const fake = fakeUni()
-  fake.on(RCC, (f) => ({ status: 1, result: TREE[String(f.pid ?? '')] ?? [] }))
+  answerRegions()
   fake.on(APPLY, { status: 1, msg: 'ok' })
-  const page = await mountPage(Applycar, { route: 'pages/wheelo/applycar', sett })
-  return { fake, page, w: page.wrapper }
+  return mountForm(Applycar, { route: 'pages/wheelo/applycar', sett })
 }
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function pick({ w, page }: Opened, cls: string, value: number) {
-  await w.find(cls).trigger('change', { detail: { value } })
-  await page.flush()
-}
 
 async function upload(o: Opened, slot: number, result: unknown = `/Uploads/dealer/${slot}.jpg`) {
   o.fake.imagePicks.push([`/tmp/${slot}.jpg`])
@@ -61,15 +40,10 @@ async function fillAll(o: Opened, skip: string[] = []) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-async function submit({ w, page }: Opened) {
-  await w.find('.applycar__submit').trigger('click')
-  await page.flush()
-  await vi.advanceTimersByTimeAsync(60)
-}
+const submit = (o: Opened) => submitForm(o, '.applycar__submit')
 
 describe('dealer application', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('sends the private seller application in order and goes back with the review notice', async () => {
     const o = await open()

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '@test/support'
+import { answerRegions, mountForm, pick, submitForm, useFakeTimersEach } from '@test/support/formPage'
+import type { RegionTree } from '@test/support/formPage'
 import CarAssess from './carAssess.vue'
 
-const RCC = '/region/getRccList'
 const SMS = '/ValidateNoWX/sendSMS'
 const SEND = '/car/addcarevaluate'
-const TREE: Record<string, { id: number; name: string }[]> = {
+const TREE: RegionTree = {
   '': [
     { id: 33, name: '浙江省' },
     { id: 31, name: '上海市' },
@@ -17,18 +18,12 @@ const SETT = { business_terms_of_service: '条款', business_privacy_policy: '' 
 
 async function open() {
   const fake = fakeUni()
-  fake.on(RCC, (f) => ({ status: 1, result: TREE[String(f.pid ?? '')] ?? [] }))
+  answerRegions(TREE)
   fake.on(SMS, { status: 1, msg: 'ok' })
   fake.on(SEND, { status: 1, msg: 'ok' })
-  const page = await mountPage(CarAssess, { route: 'pages/wheelo/carAssess', sett: SETT })
-  return { fake, page, w: page.wrapper }
+  return mountForm(CarAssess, { route: 'pages/wheelo/carAssess', sett: SETT })
 }
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function pick({ w, page }: Opened, cls: string, value: number) {
-  await w.find(cls).trigger('change', { detail: { value } })
-  await page.flush()
-}
 
 async function fillAll(o: Opened, skip: string[] = []) {
   const { w, page, fake } = o
@@ -60,15 +55,10 @@ async function fillAll(o: Opened, skip: string[] = []) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-async function submit({ w, page }: Opened) {
-  await w.find('.car-assess__submit').trigger('click')
-  await page.flush()
-  await vi.advanceTimersByTimeAsync(60)
-}
+const submit = (o: Opened) => submitForm(o, '.car-assess__submit')
 
 describe('valuation request', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('sends the request with the city alone and sex 2 for "女", then goes back after the notice', async () => {
     const o = await open()

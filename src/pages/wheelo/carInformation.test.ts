@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni } from '@test/support'
+import { RCC, answerRegions, mountForm, submitForm, useFakeTimersEach } from '@test/support/formPage'
 import CarInformation from './carInformation.vue'
 
-const RCC = '/region/getRccList'
 const INFO = '/business/info'
 const MODIFY = '/business/modify'
-const TREE: Record<string, { id: number; name: string }[]> = {
-  '': [
-    { id: 33, name: '浙江省' },
-    { id: 31, name: '上海市' },
-  ],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '31': [{ id: 3101, name: '上海市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
 const RECORD = {
   name: '阳光车行',
   avatar: '/Uploads/a.png',
@@ -32,24 +23,19 @@ const RECORD = {
 
 async function open(record: unknown = RECORD) {
   const fake = fakeUni()
-  fake.on(RCC, (f) => ({ status: 1, result: TREE[String(f.pid ?? '')] ?? [] }))
+  answerRegions()
   fake.on(INFO, record ? { status: 1, result: record } : { status: 0, msg: 'x' })
   fake.on(MODIFY, { status: 1, msg: 'ok' })
-  const page = await mountPage(CarInformation, { route: 'pages/wheelo/carInformation', sett: {} })
-  await page.flush()
-  return { fake, page, w: page.wrapper }
+  const o = await mountForm(CarInformation, { route: 'pages/wheelo/carInformation', sett: {} })
+  await o.page.flush()
+  return o
 }
 type Opened = Awaited<ReturnType<typeof open>>
 
-async function submit({ w, page }: Opened) {
-  await w.find('.car-information__submit').trigger('click')
-  await page.flush()
-  await vi.advanceTimersByTimeAsync(60)
-}
+const submit = (o: Opened) => submitForm(o, '.car-information__submit')
 
 describe('dealer record', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('fills the form, positions the pickers, keeps an unlisted county and saves the fields in order', async () => {
     const o = await open()

@@ -1,12 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '@test/support'
+import {
+  PLACE,
+  answerPlace,
+  answerRegions,
+  mountForm,
+  pick as change,
+  submitForm,
+  useFakeTimersEach,
+} from '@test/support/formPage'
+import type { RegionTree } from '@test/support/formPage'
 import CoachApply from './coachApply.vue'
 
-const RCC = '/region/getRccList'
 const APPLY = '/school/coachapplyweb'
-const PLACE = { address: '杭州市西湖区文三路1号', latitude: 30.28, longitude: 120.13 }
 
-const TREE: Record<string, { id: number; name: string }[]> = {
+const TREE: RegionTree = {
   '': [{ id: 33, name: '浙江省' }],
   '33': [{ id: 3301, name: '杭州市' }],
   '3301': [{ id: 330106, name: '西湖区' }],
@@ -14,19 +22,12 @@ const TREE: Record<string, { id: number; name: string }[]> = {
 
 async function open(query?: Record<string, string>) {
   const fake = fakeUni()
-  fake.on(RCC, (f) => ({ status: 1, result: TREE[String(f.pid ?? '')] ?? [] }))
+  answerRegions(TREE)
   fake.on(APPLY, { status: 1, msg: 'ok' })
-  fake.api.chooseLocation = (o: { success?: (r: unknown) => void }) =>
-    o.success?.({ errMsg: 'chooseLocation:ok', ...PLACE })
-  const page = await mountPage(CoachApply, { route: 'pages/index/school/coachApply', query, sett: {} })
-  return { fake, page, w: page.wrapper }
+  answerPlace()
+  return mountForm(CoachApply, { route: 'pages/index/school/coachApply', query, sett: {} })
 }
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function change({ w, page }: Opened, cls: string, value: number | string) {
-  await w.find(cls).trigger('change', { detail: { value } })
-  await page.flush()
-}
 
 const FIELDS = ['phone', 'sms', 'password', 'name', 'province', 'place', 'job', 'birthday', 1, 2, 3, 4, 5] as const
 type Step = (typeof FIELDS)[number]
@@ -58,15 +59,10 @@ async function fill(o: Opened, skip: Step[] = []) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-async function submit({ w, page }: Opened) {
-  await w.find('.coach-apply__submit').trigger('click')
-  await page.flush()
-  await vi.advanceTimersByTimeAsync(60)
-}
+const submit = (o: Opened) => submitForm(o, '.coach-apply__submit')
 
 describe('coach partner application', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('sends the whole application in order with the school id, dates as picked, sex and pictures', async () => {
     const o = await open({ sid: '15' })

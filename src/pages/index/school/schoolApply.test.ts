@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '@test/support'
+import { RCC, answerPlace, answerRegions, mountForm, pick, submitForm, useFakeTimersEach } from '@test/support/formPage'
 import SchoolApply from './schoolApply.vue'
 
-const RCC = '/region/getRccList'
 const OPTION = '/fun/getOption'
 const APPLY = '/school/applyweb'
 const SMS = '/ValidateNoWX/sendSMS'
-const PLACE = { address: '杭州市西湖区文三路1号', latitude: 30.28, longitude: 120.13 }
-
-const TREE: Record<string, { id: number; name: string }[]> = {
-  '': [
-    { id: 33, name: '浙江省' },
-    { id: 31, name: '上海市' },
-  ],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '31': [{ id: 3101, name: '上海市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
-
-function answerPlace(place: unknown = PLACE) {
-  fakeUni().api.chooseLocation = (o: { success?: (r: unknown) => void; fail?: (r: unknown) => void }) =>
-    place ? o.success?.({ errMsg: 'chooseLocation:ok', ...(place as object) }) : o.fail?.({ errMsg: 'cancel' })
-}
 
 async function open({ types = true } = {}) {
   const fake = fakeUni()
-  fake.on(RCC, (f) => ({ status: 1, result: TREE[String(f.pid ?? '')] ?? [] }))
+  answerRegions()
   if (types)
     fake.on(OPTION, {
       status: 1,
@@ -39,15 +23,9 @@ async function open({ types = true } = {}) {
   else fake.on(OPTION, { status: 0, msg: 'x' })
   fake.on(SMS, { status: 1, msg: 'ok' })
   fake.on(APPLY, { status: 1, msg: 'ok' })
-  const page = await mountPage(SchoolApply, { route: 'pages/index/school/schoolApply', sett: {} })
-  return { fake, page, w: page.wrapper }
+  return mountForm(SchoolApply, { route: 'pages/index/school/schoolApply', sett: {} })
 }
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function pick({ w, page }: Opened, cls: string, value: number) {
-  await w.find(cls).trigger('change', { detail: { value } })
-  await page.flush()
-}
 
 async function fillAll(o: Opened, skip: string[] = []) {
   const { w, page, fake } = o
@@ -77,15 +55,10 @@ async function fillAll(o: Opened, skip: string[] = []) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-async function submit({ w, page }: Opened) {
-  await w.find('.school-apply__submit').trigger('click')
-  await page.flush()
-  await vi.advanceTimersByTimeAsync(60)
-}
+const submit = (o: Opened) => submitForm(o, '.school-apply__submit')
 
 describe('school partner application', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('loads the provinces and the school types; the first type is shown, and no type row without types', async () => {
     const o = await open()
