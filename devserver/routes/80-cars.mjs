@@ -453,7 +453,7 @@ function carOptions() {
   }
 }
 
-function specification(ctx) {
+function carSpecs(ctx) {
   const f = ctx.fields
   const kind = text(f.type)
   if (kind === 'brand') {
@@ -607,7 +607,7 @@ export default {
     '/car/getCarOptions': () => ok(carOptions()),
     '/moto/getMotoOptions': () =>
       ok({ label: MOTO_LABELS.map((l) => ({ ...l })), brand_lists: structuredClone(MOTO_BRANDS) }),
-    '/car/getCarSpecification': specification,
+    '/car/getCarSpecification': carSpecs,
     '/moto/getMotoSpecification': motoSpecification,
     '/car/car': carList,
     '/moto/moto': motoList,

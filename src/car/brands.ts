@@ -1,4 +1,4 @@
-// The brand reply of the specification operation, as the brand indexes show it.
+// The brand reply of getCarSpecification, as the brand indexes show it.
 import { carTradeApi } from '@/api/carTradeApi'
 import { hasResult } from '@/api/reply'
 import type { BrandGroup, BrandRow } from '@/components/car/brandIndex.vue'
