@@ -3,7 +3,6 @@
 // one request while paging goes on from the page reached.
 import type { Ref } from 'vue'
 import type { replyData } from '@/api/types'
-import { hasResult } from '@/api/reply'
 import { usePagedList } from '@/composables/usePagedList'
 
 export const CAR_PAGE_SIZE = 10
@@ -34,11 +33,8 @@ export function useCarList<T = any>(options: CarListOptions<T>): CarList<T> {
   let wide = 0
   let generation = 0
   const paged = usePagedList<T>({
-    // A success without a result is refused like any failure: its msg shows, the rows stay.
-    fetch: async (p, lpage) => {
-      const reply = await options.fetch(p, p === 1 && wide ? wide : lpage)
-      return hasResult(reply) ? reply : ({ ...reply, status: 0 } as replyData)
-    },
+    fetch: (p, lpage) => options.fetch(p, p === 1 && wide ? wide : lpage),
+    requireResult: true,
     pageSize: CAR_PAGE_SIZE,
     stop: 'short',
     firstPageEnds: false,

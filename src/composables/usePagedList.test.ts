@@ -72,6 +72,21 @@ describe('usePagedList', () => {
     expect(paged.finished.value).toBe(true)
   })
 
+  it('with requireResult a success without a result is refused and the page is asked again', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 1, result: null, msg: '暂无数据' })
+      .mockResolvedValueOnce({ status: 1, result: rows(2) })
+    const onFail = vi.fn()
+    const paged = usePagedList({ fetch, requireResult: true, onFail })
+    await paged.loadMore()
+    expect(onFail).toHaveBeenCalledTimes(1)
+    expect(paged.nextPage.value).toBe(1)
+    await paged.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1])
+    expect(paged.list.value).toHaveLength(2)
+  })
+
   it('an empty first page is the empty state', async () => {
     const paged = usePagedList({ fetch: async () => ({ status: 1, result: [] }) })
     await paged.loadMore()

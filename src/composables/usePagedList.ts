@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { isOk, listOf } from '@/api/reply'
+import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { commMsgFun } from '@/utils/app'
 
@@ -12,6 +12,8 @@ export interface PagedListOptions<T> {
   stop?: 'short' | 'empty'
   /** false: the stop rule applies only to pages reached by scrolling, never to page 1. */
   firstPageEnds?: boolean
+  /** A success without a result is refused like any failure (its msg shows, the rows stay). */
+  requireResult?: boolean
   /** The rows of a successful reply; the result list by default. */
   rows?: (reply: replyData) => T[]
   /** A refused page; shows `msg` by default. */
@@ -56,7 +58,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     const reply = await options.fetch(p, pageSize)
     if (mine !== generation) return
     loading.value = false
-    if (!isOk(reply)) {
+    if (!(options.requireResult ? hasResult(reply) : isOk(reply))) {
       if (options.onFail) options.onFail(reply)
       else commMsgFun(reply.msg || '加载失败')
       return

@@ -1,6 +1,5 @@
 // The user-centre lists: page 1 never ends the list, a later short page does, and a success
 // without a result counts as refused (its msg shows, the rows stay).
-import { hasResult } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { commMsgFun } from '@/utils/app'
@@ -18,10 +17,8 @@ export function useUserList<T = any>(
   options: { endToast?: boolean } = {},
 ): UserList<T> {
   const paged = usePagedList<T>({
-    fetch: async (p, lpage) => {
-      const reply = await fetch(p, lpage)
-      return hasResult(reply) ? reply : ({ ...reply, status: 0 } as replyData)
-    },
+    fetch,
+    requireResult: true,
     pageSize: PAGE_SIZE,
     stop: 'short',
     firstPageEnds: false,
