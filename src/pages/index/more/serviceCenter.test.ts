@@ -44,6 +44,21 @@ describe('service centre', () => {
     expect(questions(page)).toHaveLength(13)
   })
 
+  it('a first page that leaves the end in sight brings the rest without a scroll', async () => {
+    const fake = fakeUni()
+    fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    fake.onSeq(
+      '/home/problemList',
+      { status: 1, result: rows(10) },
+      { status: 1, result: rows(3, 11) },
+      { status: 1, result: [] },
+    )
+    const page = await open()
+    await page.flush()
+    expect(fake.sent('/home/problemList').map((f) => f.p)).toEqual(['1', '2', '3'])
+    expect(questions(page)).toEqual(rows(13).map((r) => r.question))
+  })
+
   it('a refused page shows nothing and is asked for again at the next bottom reach', async () => {
     const fake = fakeUni()
     fake.onSeq(
