@@ -47,7 +47,7 @@ const REACH_DISTANCE = 50
  * Whether the scrolling area (the page, or the scroll-view of `selector`) cannot scroll any
  * further: then no bottom reach can ever come. Answers false when nothing could be measured.
  */
-export function endInView(selector?: string, owner?: unknown): Promise<boolean> {
+function endInView(selector?: string, owner?: unknown): Promise<boolean> {
   return new Promise((resolve) => {
     try {
       const query = uni.createSelectorQuery()
