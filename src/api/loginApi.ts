@@ -1,18 +1,10 @@
 import { op } from './operation'
+import type { AppVersionFeed, LoginResult, SettDate } from './records/session'
+import type { OpenQuery } from './records/common'
 
-export interface LoginResult {
-  id?: string | number
-  token?: string
-  [key: string]: unknown
-}
+export type * from './records/session'
 
-export interface AppVersionFeed {
-  app_version_new?: string
-  app_apk_new?: string
-  app_applehref_new?: string
-  app_w_version_new?: string
-  app_wgt_new?: string
-}
+type None = Record<string, never>
 
 /** Sign-in, registration and reset, SMS codes, settings record, update feed, invitation binding. */
 export const loginApi = {
@@ -21,10 +13,10 @@ export const loginApi = {
     '/ValidateNoWX/valiPhone',
     'request_notoken',
   ),
-  sendSMS: op<{ phone: string; isRevise: number | string }>('/ValidateNoWX/sendSMS', 'request_notoken'),
-  getSettings: op<{ url: string; current_version: string }, Record<string, any>>('/setting/getSettings'),
-  checkOpenid: op('/ValidateNoWX/checkOpenid'),
-  bindParent: op<{ inviteId: string; levelType: string }>('/WeixinLogin/bindParent'),
-  getAdverImg: op('/public/getAdverImg'),
-  getAppVer: op<Record<string, never>, AppVersionFeed>('/public/getAppVersion'),
+  sendSMS: op<{ phone: string; isRevise: number | string }, unknown>('/ValidateNoWX/sendSMS', 'request_notoken'),
+  getSettings: op<{ url: string; current_version: string } | None, SettDate>('/setting/getSettings'),
+  checkOpenid: op<OpenQuery, unknown>('/ValidateNoWX/checkOpenid'),
+  bindParent: op<{ inviteId: string; levelType: string }, unknown>('/WeixinLogin/bindParent'),
+  getAdverImg: op<OpenQuery, unknown>('/public/getAdverImg'),
+  getAppVer: op<None, AppVersionFeed>('/public/getAppVersion'),
 }

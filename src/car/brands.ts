@@ -1,7 +1,7 @@
 // The brand reply of getCarSpecification, as the brand indexes show it.
 import { carTradeApi } from '@/api/carTradeApi'
 import { hasResult } from '@/api/reply'
-import type { BrandGroup, BrandRow } from '@/components/car/brandIndex.vue'
+import type { BrandGroup, BrandRow } from '@/api/records/cars'
 
 export type { BrandGroup, BrandRow }
 
@@ -9,7 +9,7 @@ export type { BrandGroup, BrandRow }
 export async function loadBrands(): Promise<{ brand_hots: BrandRow[]; brand_lists: BrandGroup[] }> {
   const reply = await carTradeApi.getCarSpecification({ query: { type: 'brand' } })
   if (!hasResult(reply)) return { brand_hots: [], brand_lists: [] }
-  const result: any = reply.result
+  const result = reply.result
   const lists = result.brand_lists && typeof result.brand_lists === 'object' ? result.brand_lists : {}
   return {
     brand_hots: Array.isArray(result.brand_hots) ? result.brand_hots : [],

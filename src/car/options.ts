@@ -1,17 +1,11 @@
 // Reading the option record of the car market: keyed records are walked in the order of their keys.
-import type { CarListing } from '@/components/car/carRow.vue'
+import type { CarListing, HotBrand } from '@/api/records/cars'
 
-export type { CarListing }
+export type { CarListing, HotBrand }
 
 export interface OptionEntry {
   id: string | number
   name: string
-}
-
-export interface HotBrand {
-  brand_id?: string | number
-  brand?: string
-  brand_logo_url?: string
 }
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -43,7 +43,7 @@ export function useCarMarket(restart: () => unknown) {
   async function loadFilter() {
     const reply = await carTradeApi.getCarOptions()
     if (!hasResult(reply)) return
-    const result: any = reply.result
+    const result = reply.result
     ordersArr.value = sortEntries(result.orders)
     pricesArr.value = withAny(result.prices)
     hotbrand.value = listIn<HotBrand>(result.brand_hots)
@@ -52,7 +52,7 @@ export function useCarMarket(restart: () => unknown) {
   async function loadBanner() {
     const reply = await examApi.getHome()
     if (!hasResult(reply)) return
-    banner.value = listIn((reply.result as any)?.other?.banner)
+    banner.value = listIn(reply.result?.other?.banner)
   }
 
   function ordersChange(e: any) {

@@ -5,6 +5,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { carTradeApi } from '@/api/carTradeApi'
 import { hasResult, listOf } from '@/api/reply'
 import { rule, setPickers, type RuleResult } from '@/utils'
+import type { RegionId, RegionNode } from '@/api/records/general'
 
 /**
  * `resetLower`: three levels; loading the provinces also resets the lower lists.
@@ -13,15 +14,7 @@ import { rule, setPickers, type RuleResult } from '@/utils'
  */
 export type RegionForm = 'resetLower' | 'keepLower' | 'provinceCity'
 
-export type RegionId = string | number
-
-/** One row of the region list. */
-export interface RegionNode {
-  id: RegionId
-  pid?: RegionId
-  name: string
-  [key: string]: unknown
-}
+export type { RegionId, RegionNode }
 
 /** The chosen ids and names; an empty id means "not chosen". */
 export interface RegionChoice {
@@ -65,7 +58,12 @@ function positionOf(arg: PickArg): number {
  * (`region.provinceArr`, `region.p_idx`, `region.province_id` …) and call its operations from the
  * pickers' change events.
  */
-export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions = {}) {
+/** The region fields a form sends: three ids, or only the city's as `city_id`. */
+export type RegionFields<F extends RegionForm> = F extends 'provinceCity'
+  ? { city_id: RegionId }
+  : { province: RegionId; city: RegionId; county: RegionId }
+
+export function useRegionCascade<F extends RegionForm>(form: F, options: RegionCascadeOptions = {}) {
   const threeLevels = form !== 'provinceCity'
 
   const provinceArr = ref<RegionNode[]>([PROVINCE])
@@ -233,9 +231,11 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
   }
 
   /** The fields a form sends: `province`, `city`, `county` (two levels: `city_id` alone). */
-  function regionFields(): Record<string, RegionId> {
-    if (!threeLevels) return { city_id: city_id.value }
-    return { province: province_id.value, city: city_id.value, county: area_id.value }
+  function regionFields(): RegionFields<F> {
+    const fields = threeLevels
+      ? { province: province_id.value, city: city_id.value, county: area_id.value }
+      : { city_id: city_id.value }
+    return fields as RegionFields<F>
   }
 
   return reactive({

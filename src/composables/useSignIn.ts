@@ -14,7 +14,6 @@ export const LEAVE_DELAY_MS = 1000
 export interface SessionReply {
   id?: unknown
   token?: unknown
-  [key: string]: unknown
 }
 
 function sessionText(value: unknown): string {

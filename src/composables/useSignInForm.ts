@@ -25,7 +25,7 @@ export function useAgreement() {
   async function loadAgreement() {
     const reply = await loginApi.getSettings()
     if (hasResult(reply) && typeof reply.result === 'object') {
-      const text = (reply.result as Record<string, unknown>).agreement
+      const text = reply.result.agreement
       agreement.value = text === undefined || text === null ? '' : String(text)
     }
   }

@@ -443,7 +443,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     state.headTitle = state.options.headTitle
     await examApi.getClear()
     const config = await adminApi.getWUConfig()
-    if (isOk(config) && isRecord(config.result?.result)) state.config = config.result!.result as ExamConfig
+    if (isOk(config) && isRecord(config.result?.result)) state.config = config.result.result
     if (left) return
     // Only the free practice itself resumes: wrong answers or favourites opened with set 216 or 217
     // must not turn into the saved practice.

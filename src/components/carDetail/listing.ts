@@ -124,7 +124,7 @@ export function useListingDetail(kind: ListingKind) {
       commMsgFun(reply?.msg)
       return
     }
-    const detail = reply.result as Detail
+    const detail = reply.result
     slides.value = listOf<string>(detail.images).map((img) => ({ img }))
     gallery.value = listOf<GalleryGroup>(detail.gallery)
     title.value = textOf(detail.name)

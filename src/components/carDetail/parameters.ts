@@ -47,7 +47,7 @@ export function useParameterRows(kind: ListingKind) {
     const operation = kind === 'car' ? carTradeApi.cardetail : carTradeApi.motodetail
     const reply = await operation({ query: { id: id.value } })
     if (!hasResult(reply)) return
-    detailArr.value = buildRows(names.value, (reply.result as Record<string, unknown>)?.type_detail)
+    detailArr.value = buildRows(names.value, reply.result.type_detail)
   }
 
   async function start(listingId: string) {

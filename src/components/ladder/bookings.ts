@@ -4,22 +4,11 @@ import { computed, ref } from 'vue'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import type { Id } from '@/api/records/common'
+import type { SparringBooking } from '@/api/records/school'
 
-type Id = string | number
+export type { SparringBooking }
 
-export interface SparringBooking {
-  id: Id
-  create_at?: string
-  /** 0 ongoing, 1 completed, -1 cancelled. */
-  status: Id
-  /** 0 not yet accepted by the coach, 1 accepted. */
-  is_accept: Id
-  coach?: { avatar?: string | null; name?: string; phone?: string }
-  user?: { userimg?: string | null; name?: string; phone?: string }
-  sparring_course?: { title?: string }
-}
-
-/** What a row offers in its label place; `action` is absent where a tap does nothing. */
 export type BookingAction = 'cancel' | 'accepted' | 'accept' | 'complete'
 export interface BookingLabel {
   text: string

@@ -42,7 +42,7 @@ export function textOf(value: unknown): string {
 }
 
 /** An id counts as chosen unless missing, empty or 0. */
-export function isSet(value: unknown): boolean {
+export function isSet<T>(value: T | null | undefined): value is T {
   return textOf(value) !== '' && String(value) !== '0'
 }
 

@@ -3,6 +3,8 @@
 import { reactive, ref } from 'vue'
 import { merchantApi } from '@/api/merchantApi'
 import { hasResult, isOk, listOf } from '@/api/reply'
+import type { ShopRecord } from '@/api/records/cars'
+import type { replyData } from '@/api/types'
 import { useRegionCascade, type RegionId } from '@/composables/useRegionCascade'
 import { commMsgFun, setPickers } from '@/utils'
 import { chooseLocation, isLocated, uploadOne } from '@/components/dealer/dealerForm'
@@ -138,9 +140,9 @@ export function useShopForm<S extends string>(slots: readonly S[]) {
   }
 
   /** Fills the common fields from a loaded record; false when there is none. */
-  function fromRecord(reply: Parameters<typeof hasResult>[0]): Record<string, unknown> | undefined {
+  function fromRecord(reply: replyData<ShopRecord>): ShopRecord | undefined {
     if (!hasResult(reply)) return undefined
-    const r = reply.result as Record<string, unknown>
+    const r = reply.result
     personName.value = text(r.username)
     personPhone.value = text(r.phone)
     carName.value = text(r.name)

@@ -2,6 +2,8 @@
 // offline switch, and the check, confirm and save road that keeps the page as edited.
 import { ref } from 'vue'
 import { isOk } from '@/api/reply'
+import type { ShopQuery } from '@/api/merchantApi'
+import type { ShopRecord } from '@/api/records/cars'
 import type { replyData } from '@/api/types'
 import { confirm, passRules, type RuleResult } from '@/utils'
 import { commMsgFun } from '@/utils/app'
@@ -22,7 +24,7 @@ export function useShopRecord() {
   }
 
   /** Fills the form from the record (nothing on a refusal), then the region pickers. */
-  async function loadRecord(request: Promise<replyData>): Promise<Record<string, unknown> | undefined> {
+  async function loadRecord(request: Promise<replyData<ShopRecord>>): Promise<ShopRecord | undefined> {
     const record = form.fromRecord(await request)
     if (record) isNewCar.value = Number(record.status) === 1
     await form.preselectRegion({
@@ -37,10 +39,7 @@ export function useShopRecord() {
   }
 
   /** After the page's own checks: position, confirmation and the save; the page stays either way. */
-  async function save(
-    checks: RuleResult[],
-    send: (fields: Record<string, unknown>) => Promise<replyData>,
-  ): Promise<void> {
+  async function save(checks: RuleResult[], send: (fields: ShopQuery) => Promise<replyData>): Promise<void> {
     if (saving || !passRules(checks)) return
     if (!form.located()) {
       commMsgFun(NO_POSITION)

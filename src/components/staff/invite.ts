@@ -27,7 +27,7 @@ export function useInviteCard(type: 0 | 3, background: 'share_bg_img' | 'share_b
   async function loadFun(): Promise<void> {
     const reply = await adminApi.share({ query: { type, puid: getUid() } })
     if (!hasResult(reply)) return
-    const result = reply.result as Record<string, any>
+    const result = reply.result
     const user = (result.userinfo ?? {}) as Record<string, unknown>
     card.value = {
       imgpath: text(result[background]),

@@ -2,9 +2,9 @@ import type { Module } from 'vuex'
 import { loginApi } from '@/api/loginApi'
 import { hasResult } from '@/api/reply'
 import { getAppVersion } from '@/utils/version'
+import type { SettDate } from '@/api/records/session'
 
-/** The settings record: platform configuration and the signed-in user's state. */
-export type SettDate = Record<string, any>
+export type { SettDate }
 
 export interface SettingState {
   settDate: SettDate
