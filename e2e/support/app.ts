@@ -43,6 +43,31 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
+// Content-Security-Policy violations seen on any page a test opened, until they are checked.
+let violations: string[] = []
+
+/** Violations seen since the last call; a test that provokes one on purpose takes them here. */
+export function takeViolations(): string[] {
+  const seen = violations
+  violations = []
+  return seen
+}
+
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_, text: string) => void violations.push(text))
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation
+      report(
+        `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
+      )
+    })
+  })
+  context.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text())
+  })
+}
+
 /** A fresh phone-sized browser context: its own storage, so each test starts signed out. */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser()
@@ -55,6 +80,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     geolocation: { latitude: 30.274085, longitude: 120.15507 },
     permissions: ['geolocation'],
   })
+  await watchPolicy(context)
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('[page error]', err.message))
   return { context, page }
