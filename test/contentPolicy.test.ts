@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy } from '../scripts/contentPolicy'
+import { configuredMapService, contentSecurityPolicy } from '../scripts/contentPolicy'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -26,4 +26,26 @@ describe('content security policy of the H5 page', () => {
       expect(() => contentSecurityPolicy(origin)).toThrow(/VITE_BACKEND_ORIGIN/)
     },
   )
+})
+
+describe('map service of the policy', () => {
+  const maps = (keys: Record<string, string>) => ({
+    h5: { sdkConfigs: { maps: Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, { key }])) } },
+  })
+
+  it.each([
+    [{}, undefined],
+    [maps({ qqmap: '' }), undefined],
+    [maps({ qqmap: 'K' }), 'qqmap'],
+    [maps({ amap: 'K', google: 'K' }), 'google'],
+  ])('manifest %j loads %s', (manifest, service) => {
+    expect(configuredMapService(manifest)).toBe(service)
+  })
+
+  it('lets the configured service load its library and answer its calls, and no other', () => {
+    const policy = contentSecurityPolicy('', 'qqmap')
+    expect(directive(policy, 'script-src')).toBe("'self' https://map.qq.com https://apis.map.qq.com")
+    expect(directive(policy, 'connect-src')).toBe("'self' blob: data: https://apis.map.qq.com")
+    expect(contentSecurityPolicy()).not.toMatch(/qq\.com/)
+  })
 })

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { MAP_SERVICES, type MapService } from '../../scripts/contentPolicy'
 
 function chromiumPath(): string {
   const configured = process.env.CHROME_PATH
@@ -68,8 +69,34 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
   })
 }
 
-/** A fresh phone-sized browser context: its own storage, so each test starts signed out. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+/** Serves the page with the policy a build configured for `service` carries. */
+async function allowMapService(context: BrowserContext, service: MapService): Promise<void> {
+  const { scripts, requests } = MAP_SERVICES[service]
+  const widen = (policy: string) =>
+    policy
+      .replace(/script-src [^;]*/, (d) => [d, ...scripts].join(' '))
+      .replace(/connect-src [^;]*/, (d) => [d, ...requests].join(' '))
+  await context.route(
+    (url) => url.origin === new URL(baseUrl()).origin && ['/', '/index.html'].includes(url.pathname),
+    async (route) => {
+      const response = await route.fetch()
+      const html = (await response.text()).replace(
+        /(http-equiv="Content-Security-Policy" content=")([^"]*)/,
+        (_, head: string, policy: string) => head + widen(policy),
+      )
+      await route.fulfill({ response, body: html })
+    },
+  )
+}
+
+/**
+ * A fresh phone-sized browser context: its own storage, so each test starts signed out. With
+ * `mapService`, the page is the one a build with that map service's key would serve.
+ */
+export async function newPhone({ mapService }: { mapService?: MapService } = {}): Promise<{
+  context: BrowserContext
+  page: Page
+}> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -81,6 +108,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     permissions: ['geolocation'],
   })
   await watchPolicy(context)
+  if (mapService) await allowMapService(context, mapService)
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('[page error]', err.message))
   return { context, page }
