@@ -71,16 +71,22 @@ const MB = 1024 * 1024
 
 class TooLarge extends Error {}
 
+// Form and control bodies are a few fields; only an upload is big. Decoding a form costs several
+// times its size, so forms get the smaller bound.
+const FORM_BODY = MB
+
 /**
- * Reads request bodies into memory within two bounds: each body, and all bodies held at once by
- * requests not yet answered. A declared length is counted before reading, so an oversized body is
- * refused unread.
+ * Reads request bodies into memory within two bounds: each body (`each`, or `FORM_BODY` for one
+ * that is not an upload), and all bodies held at once by requests not yet answered. A declared
+ * length is counted before reading, so an oversized body is refused unread.
  */
-function bodyReader({ each, total }) {
+function bodyReader({ each: upload, total }) {
   let held = 0
   return (req, res) =>
     new Promise((resolve, reject) => {
       let counted = 0
+      const isUpload = (req.headers['content-type'] ?? '').startsWith('multipart/form-data')
+      const each = isUpload ? upload : Math.min(upload, FORM_BODY)
       const count = (size) => {
         if (size <= counted) return true
         if (size > each || held + size - counted > total) return false

@@ -129,11 +129,14 @@ describe('request body bounds', () => {
    * A POST of `size` bytes. A held one asks before sending its body (so the server has seen it once
    * asked) and keeps its last byte until `finish`.
    */
-  function open(size: number, { chunked = false, held = false } = {}) {
-    const req = http.request(small.address + '/Apci/nowhere/atAll', {
+  function open(
+    size: number,
+    { chunked = false, held = false, type = 'application/x-www-form-urlencoded', to = small } = {},
+  ) {
+    const req = http.request(to.address + '/Apci/nowhere/atAll', {
       method: 'POST',
       headers: {
-        'content-type': 'application/x-www-form-urlencoded',
+        'content-type': type,
         ...(chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(size) }),
         ...(held ? { expect: '100-continue' } : {}),
       },
@@ -156,6 +159,13 @@ describe('request body bounds', () => {
   ])('refuses one %s body over its bound', async (_, chunked) => {
     expect(await open(1200, { chunked }).status).toBe(413)
     expect(await open(1000, { chunked }).status).toBe(200)
+  })
+
+  it.each([
+    ['form', 'application/x-www-form-urlencoded', 413],
+    ['upload', 'multipart/form-data; boundary=b', 200],
+  ])('takes a %s of 1.5 MB: %i', async (_, type, status) => {
+    expect(await open(1.5 * 1024 * 1024, { type, to: server }).status).toBe(status)
   })
 
   it('refuses a body that would take those in flight over their bound, until they are answered', async () => {
