@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { MAP_SERVICES, type MapService } from '../../scripts/contentPolicy'
 
 function chromiumPath(): string {
@@ -90,13 +90,14 @@ async function allowMapService(context: BrowserContext, service: MapService): Pr
 }
 
 /**
- * A fresh phone-sized browser context: its own storage, so each test starts signed out. With
+ * A fresh phone-sized browser context: its own storage, so each test starts signed out.
+ * `overrides` change the phone (another screen size, no position permission …); with
  * `mapService`, the page is the one a build with that map service's key would serve.
  */
-export async function newPhone({ mapService }: { mapService?: MapService } = {}): Promise<{
-  context: BrowserContext
-  page: Page
-}> {
+export async function newPhone({
+  mapService,
+  ...overrides
+}: BrowserContextOptions & { mapService?: MapService } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -106,6 +107,7 @@ export async function newPhone({ mapService }: { mapService?: MapService } = {})
     locale: 'zh-CN',
     geolocation: { latitude: 30.274085, longitude: 120.15507 },
     permissions: ['geolocation'],
+    ...overrides,
   })
   await watchPolicy(context)
   if (mapService) await allowMapService(context, mapService)
