@@ -29,10 +29,27 @@ describe('maps availability', () => {
     expect(h5MapKeyConfigured(config)).toBe(expected)
   })
 
-  it('the running build reads its own manifest', () => {
+  it('the app build reads the key of its manifest', () => {
     expect(mapsAvailable()).toBe(true)
     withoutMapKey()
     expect(mapsAvailable()).toBe(false)
+  })
+
+  it.each([
+    [undefined, false],
+    [{ qqMapKey: undefined }, false],
+    [{ qqMapKey: 'k' }, true],
+  ])('the web build with the runtime config %j: %s', async (config, expected) => {
+    // The module as the web build compiles it: the keys come from uni's runtime config.
+    const H5_BUILD = './maps.ts?platform=h5'
+    const h5 = (await import(/* @vite-ignore */ H5_BUILD)) as typeof import('./maps')
+    const host = globalThis as { __uniConfig?: unknown }
+    host.__uniConfig = config
+    try {
+      expect(h5.mapsAvailable()).toBe(expected)
+    } finally {
+      delete host.__uniConfig
+    }
   })
 
   it('with a key the chooser opens and its choice comes back as reported; a cancel yields nothing', async () => {
