@@ -18,7 +18,8 @@ import type {
 export type * from './records/cars'
 
 type None = Record<string, never>
-type Region = { province: Id; city: Id; county: Id }
+// A province an edited record never set stays null and goes as an empty value.
+type Region = { province: Id | null; city: Id; county: Id }
 type Place = Region & { address: string; lat: Id; lng: Id }
 
 /** What a dealership sends about itself; its application adds the documents. */

@@ -167,7 +167,7 @@ export interface ShopRecord {
   username?: string
   phone?: string
   address?: string
-  province?: Id
+  province?: Id | null
   province_name?: string
   city?: Id
   city_name?: string
@@ -176,9 +176,9 @@ export interface ShopRecord {
   lat?: Id
   lng?: Id
   status?: Id
-  business_time?: string
-  /** Repair shops: the shop type and the offered services. */
-  type?: Id
+  business_time?: string | null
+  /** Repair shops: the shop type and the offered services; null when never set. */
+  type?: Id | null
   type_txt?: string
   service_ids?: Id[]
   /** Dealerships: the listings and the service period. */
