@@ -5,17 +5,18 @@
 // Every entry is the `indexApi` operation itself (same path, same reply); only the names differ, so
 // a page written for one forum serves the other by swapping the family.
 import { indexApi } from '@/api/indexApi'
+import type { PagePath } from '@/pagePaths'
 
 export type ForumName = 'community' | 'discover'
 
 /** Pages of one forum that open with a record's id. */
 export interface ForumRoutes {
   /** Comments of a post: `?id=<post id>`. */
-  reply: string
+  reply: PagePath
   /** One comment with its replies: `?aid=<post id>&cid=<comment id>`. */
-  replyDetail: string
+  replyDetail: PagePath
   /** A person's page: `?uid=<user id>`. */
-  user: string
+  user: PagePath
 }
 
 export interface ForumFamily {

@@ -140,9 +140,9 @@ describe('slide routing', () => {
   })
 
   it('pageUrl encodes keys and values and leaves no "?" without a query', () => {
-    expect(pageUrl('/pages/a/b')).toBe('/pages/a/b')
-    expect(pageUrl('/pages/a/b', { q: '杭州 西湖', n: null, m: undefined, k: 0 })).toBe(
-      '/pages/a/b?q=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&n=&m=&k=0',
+    expect(pageUrl('/pages/index/search')).toBe('/pages/index/search')
+    expect(pageUrl('/pages/index/search', { q: '杭州 西湖', n: null, m: undefined, k: 0 })).toBe(
+      '/pages/index/search?q=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&n=&m=&k=0',
     )
   })
 })

@@ -1,6 +1,7 @@
 // Helpers every screen shares: yes/no question, field checks, picker positioning, sharing, slide
 // routing, image previews and small text/number helpers. All are free functions without state.
 import { mediaUrl } from '@/api/host'
+import type { PagePath } from '@/pagePaths'
 import { openURL, wechatShare } from '@/platform'
 import { commMsgFun } from './app'
 
@@ -12,13 +13,14 @@ export { randomInt } from './random'
 
 // ---- page addresses ------------------------------------------------------------------------
 
+export type { PagePath }
 export type QueryValue = string | number | boolean | null | undefined
 
 /**
  * A page path with its query, every value encoded (a missing value gives an empty one):
  * `pageUrl('/pages/x/y', { id: 3, name: 'a&b' })` → "/pages/x/y?id=3&name=a%26b".
  */
-export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function pageUrl(path: PagePath, query: Record<string, QueryValue> = {}): string {
   const pairs = Object.entries(query).map(
     ([key, value]) =>
       `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
@@ -27,7 +29,7 @@ export function pageUrl(path: string, query: Record<string, QueryValue> = {}): s
 }
 
 /** Pushes a page; the query values are encoded. */
-export function openPage(path: string, query?: Record<string, QueryValue>): void {
+export function openPage(path: PagePath, query?: Record<string, QueryValue>): void {
   uni.navigateTo({ url: pageUrl(path, query) })
 }
 
@@ -154,7 +156,7 @@ function codeOf(type: unknown): number {
   return typeof type === 'number' || typeof type === 'string' ? Number(type) : NaN
 }
 
-type Target = [path: string, query?: Record<string, QueryValue>]
+type Target = [path: PagePath, query?: Record<string, QueryValue>]
 
 /** Opens the screen a slide's `type` names (0 and unknown codes open nothing). */
 export function jumptoSlideshow(

@@ -1,0 +1,1 @@
+export function pagePathsSource(pages: { path: string }[]): string
