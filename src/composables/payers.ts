@@ -6,8 +6,9 @@ import type { replyData } from '@/api/types'
 import type { PayProvider } from '@/platform'
 import { useAppStore } from '@/store'
 import { getsettDateFun } from '@/utils/app'
+import type { Id } from '@/api/records/common'
 
-export type Id = number | string
+export type { Id }
 
 /** The order being paid: `oid` the order id, `id` the purchase record it pays for, `type` its kind. */
 export interface PayOrder {

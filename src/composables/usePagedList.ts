@@ -2,6 +2,7 @@ import { computed, getCurrentInstance, nextTick, ref, shallowRef, type Ref } fro
 import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { commMsgFun } from '@/utils/app'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface PagedListOptions<T> {
   /** Asks the backend for page `p` (from 1) of `lpage` rows. */
@@ -82,23 +83,23 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   const loading = ref(false)
   const loaded = ref(false)
   const owner = options.scroller ? getCurrentInstance()?.proxy : undefined
-  let generation = 0
+  const generation = latestOnly()
 
   // Once the new rows are drawn: an end already in sight counts as a bottom reach.
-  async function fillScreen(mine: number): Promise<void> {
+  async function fillScreen(isCurrent: () => boolean): Promise<void> {
     await nextTick()
-    if (mine !== generation || finished.value || loading.value) return
-    if ((await endInView(options.scroller, owner)) && mine === generation) await loadMore()
+    if (!isCurrent() || finished.value || loading.value) return
+    if ((await endInView(options.scroller, owner)) && isCurrent()) await loadMore()
   }
 
   /** One page of `size` rows; `settle` adjusts the state once it is answered, before the end-in-sight check. */
   async function loadPage(size: number, settle?: () => void): Promise<void> {
     if (loading.value || finished.value) return
-    const mine = generation
+    const isCurrent = generation.current()
     const p = nextPage.value
     loading.value = true
     const reply = await options.fetch(p, size)
-    if (mine !== generation) return
+    if (!isCurrent()) return
     loading.value = false
     if (!(options.requireResult ? hasResult(reply) : isOk(reply))) {
       settle?.()
@@ -113,7 +114,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     const last = stop === 'empty' ? rows.length === 0 : rows.length < pageSize
     finished.value = last && (p > 1 || options.firstPageEnds !== false)
     settle?.()
-    if (!finished.value) void fillScreen(mine)
+    if (!finished.value) void fillScreen(isCurrent)
   }
 
   function loadMore(): Promise<void> {
@@ -121,7 +122,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   }
 
   function reset(): void {
-    generation += 1
+    generation.drop()
     list.value = []
     loaded.value = false
     nextPage.value = 1
@@ -130,7 +131,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   }
 
   async function reload(): Promise<void> {
-    generation += 1
+    generation.drop()
     nextPage.value = 1
     finished.value = false
     loading.value = false
@@ -141,7 +142,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     const keepPage = nextPage.value
     const keepFinished = finished.value
     const size = Math.max(pageSize, list.value.length)
-    generation += 1
+    generation.drop()
     nextPage.value = 1
     finished.value = false
     loading.value = false

@@ -6,6 +6,7 @@ import { carTradeApi } from '@/api/carTradeApi'
 import { hasResult, listOf } from '@/api/reply'
 import { rule, setPickers, type RuleResult } from '@/utils'
 import type { RegionId, RegionNode } from '@/api/records/general'
+import { latestOnly } from '@/utils/latestOnly'
 
 /**
  * `resetLower`: three levels; loading the provinces also resets the lower lists.
@@ -83,9 +84,9 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
   const area_txt = ref('')
 
   // The latest request of each level; a reply of an older one is for a choice no longer current.
-  let provinceSeq = 0
-  let citySeq = 0
-  let areaSeq = 0
+  const provinceSeq = latestOnly()
+  const citySeq = latestOnly()
+  const areaSeq = latestOnly()
 
   async function loadRows(pid?: RegionId): Promise<RegionNode[] | undefined> {
     const reply = await carTradeApi.getRccList(pid === undefined ? undefined : { query: { pid } })
@@ -97,7 +98,7 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
     c_idx.value = 0
     city_id.value = ''
     city_txt.value = ''
-    citySeq++
+    citySeq.drop()
   }
 
   function clearArea() {
@@ -105,14 +106,14 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
     a_idx.value = 0
     area_id.value = ''
     area_txt.value = ''
-    areaSeq++
+    areaSeq.drop()
   }
 
   /** Loads the provinces. */
   async function getprovinceArr(): Promise<ListOutcome> {
-    const seq = ++provinceSeq
+    const isLatest = provinceSeq.next()
     const rows = await loadRows()
-    if (seq !== provinceSeq) return 'stale'
+    if (!isLatest()) return 'stale'
     if (!rows) return 'failed'
     provinceArr.value = [PROVINCE, ...rows]
     if (form === 'resetLower') {
@@ -126,10 +127,10 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
 
   /** Loads the cities of a province; the county list goes back to its placeholder. */
   async function getcityArr(pid: RegionId | null): Promise<ListOutcome> {
-    const seq = ++citySeq
-    areaSeq++
+    const isLatest = citySeq.next()
+    areaSeq.drop()
     const rows = await loadRows(pid ?? '')
-    if (seq !== citySeq) return 'stale'
+    if (!isLatest()) return 'stale'
     if (!rows) return 'failed'
     cityArr.value = [CITY, ...rows]
     c_idx.value = 0
@@ -140,9 +141,9 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
 
   /** Loads the counties of a city. */
   async function getareaArr(pid: RegionId): Promise<ListOutcome> {
-    const seq = ++areaSeq
+    const isLatest = areaSeq.next()
     const rows = await loadRows(pid)
-    if (seq !== areaSeq) return 'stale'
+    if (!isLatest()) return 'stale'
     if (!rows) return 'failed'
     areaArr.value = [AREA, ...rows]
     a_idx.value = 0

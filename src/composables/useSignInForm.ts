@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { callPhone, toThirdparty } from '@/utils'
 import { useAgreementText } from './useAgreementText'
 import { useSettDate } from './useSettDate'
+import { textOf as text } from '@/utils/values'
 
 /** A form check's text: a plain toast without icon that blocks touches while it shows. */
 export function formToast(text: string): void {
@@ -45,10 +46,6 @@ export function useAgreement() {
     cancelAgreement,
     acceptAgreement,
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The web site and the two phone lines of the settings record. */

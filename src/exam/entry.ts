@@ -1,6 +1,7 @@
 // Addresses of the exam page for each way into it, so every list opens it with the same options.
 import { pageUrl } from '@/utils'
 import { FREE_PRACTICE } from '@/components/examHub/tables'
+import type { Id } from '@/api/records/common'
 
 export const EXAM_PAGE = '/pages/exam/other/details'
 
@@ -13,8 +14,6 @@ export function subjectTitle(subject: unknown): string {
   if (subject === 'k4') return '科目四'
   return ''
 }
-
-type Id = number | string
 
 /** A question set: free practice, mock exam, chapter or category. `practice` selects the practice settings. */
 export function setEntry(cid: Id, headtitle: string, practice = false): string {

@@ -9,8 +9,10 @@ import type { ExamConfig } from '@/api/adminApi'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { replaceWordsComment, type QuestionRecord } from './replaceWordsComment'
+import type { Id } from '@/api/records/common'
+import { latestOnly } from '@/utils/latestOnly'
 
-export type Id = number | string
+export type { Id }
 
 /** The free sequential practice sets and where each keeps its unfinished pass. */
 export const SNAPSHOT_KEYS: Record<number, string> = { 216: 'cacheTopic', 217: 'cacheTopicFour' }
@@ -322,7 +324,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   let collecting = false
   let left = false
   // Only the latest question asked for is shown: a slow move must not undo a later grid jump.
-  let latestFetch = 0
+  const latestFetch = latestOnly()
   // Records of this pass by question id, and the fetches on their way: a move draws from what is
   // already here, and no question is asked for twice.
   const kept = new Map<string, Fetched>()
@@ -605,7 +607,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   /** Shows question `id` at slot `index`: at once when its record is here, else when it arrives. */
   async function moveTo(id: Id, index: number, guarded: boolean) {
     if (!state.nextList[index] || (guarded && !state.isNextTrue)) return
-    const ticket = ++latestFetch
+    const isLatest = latestFetch.next()
     const ready = kept.get(String(id))
     if (ready) {
       showRecord(ready, index)
@@ -615,7 +617,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     const got = await obtain(id)
     // Released after every reply, so a failed move never locks the buttons for the visit.
     if (guarded) state.isNextTrue = true
-    if (got && !left && ticket === latestFetch) showRecord(got, index)
+    if (got && !left && isLatest()) showRecord(got, index)
   }
 
   /** A move by 上一题 or 下一题, one step from the current question. */

@@ -1,6 +1,7 @@
 // Records of both forums as the backend sends them.
+import type { Id } from './common'
 
-export type ForumId = number | string
+export type ForumId = Id
 
 export interface ForumUser {
   name?: string | null

@@ -1,8 +1,9 @@
 // The enrolment form record, shared by the form page and the order confirmation, with its checks
 // and the copy of an unfinished form kept on the phone.
 import { isMainlandMobile } from '@/composables/useSmsCountdown'
+import type { Id } from '@/api/records/common'
 
-export type Id = number | string
+export type { Id }
 
 export interface OptionItem {
   id: Id

@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import type { GalleryGroup } from '@/store/modules/picture'
 import { openMapAt } from '@/platform/maps'
 import { commMsgFun, confirm, openPage, setpictureDataFun } from '@/utils'
+import { textOf } from '@/utils/values'
 
 export type ListingKind = 'car' | 'moto'
 
@@ -39,11 +40,6 @@ export interface FactCell {
 }
 
 type Detail = Record<string, any>
-
-/** A backend text that may be missing or null, as shown. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** A value with its unit; nothing at all when the value is missing or empty. */
 function withUnit(value: unknown, unit: string): string {

@@ -6,6 +6,7 @@ import type { replyData } from '@/api/types'
 import type { PayerName } from '@/composables/payers'
 import { usePayment } from '@/composables/usePayment'
 import { confirm } from '@/utils'
+import { textOf as text } from '@/utils/values'
 
 export interface PackageTile {
   id: number | string
@@ -13,8 +14,6 @@ export interface PackageTile {
   money: string
   dayMoney: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function usePackagePurchase(payer: PayerName, type: 4 | 5, list: () => Promise<replyData>) {
   const { pay, paying } = usePayment(payer)

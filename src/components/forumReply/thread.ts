@@ -9,6 +9,7 @@ import { commMsgFun, openPage } from '@/utils'
 import type { ForumFamily } from '@/forum/families'
 import { toCount, type ForumComment, type ForumId, type ForumReply } from '@/forum/records'
 import { showRefusal, useForumFeed } from '@/forum/useForumFeed'
+import { latestOnly } from '@/utils/latestOnly'
 
 /** The emptiness test of every text the forums send: blanks alone count as empty. */
 export function isBlank(text: unknown): boolean {
@@ -69,16 +70,16 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
   const isReplyPerson = ref(false)
   const focus = ref(false)
   const text = ref('')
-  let detailAsk = 0
+  const detailAsk = latestOnly()
 
   const feed = useForumFeed<ForumComment>((p, lpage) =>
     family.articleComments({ query: { p, lpage, article_id: id.value } }),
   )
 
   async function getCount() {
-    const mine = ++detailAsk
+    const isLatest = detailAsk.next()
     const reply = await family.articleDetail({ query: { article_id: id.value } })
-    if (mine !== detailAsk || !hasResult(reply) || !isRecord(reply.result)) return
+    if (!isLatest() || !hasResult(reply) || !isRecord(reply.result)) return
     number.value = toCount(reply.result.comments_num)
   }
 

@@ -6,8 +6,11 @@ import type { replyData } from '@/api/types'
 import { useRegionCascade, type RegionCascade, type RegionId } from '@/composables/useRegionCascade'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { commBackFun, commMsgFun, confirm, loadupImg, passRules, setPickers, type RuleResult } from '@/utils'
+import { textOf } from '@/utils/values'
+import type { Id } from '@/api/records/common'
+import { latestOnly } from '@/utils/latestOnly'
 
-export type Id = string | number
+export type { Id }
 
 /** One entry of a selector picker. */
 export interface PickEntry {
@@ -35,11 +38,6 @@ export interface SpecRow {
 export const SERIES_PLACEHOLDER: PickEntry = { id: 0, name: '选择车系' }
 export const MODEL_PLACEHOLDER: PickEntry = { id: 0, name: '选择车型' }
 export const ROWS_INCOMPLETE = '规格属性有未填写的字段'
-
-/** A backend value as text; missing and null give "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** An id counts as chosen unless missing, empty or 0. */
 export function isSet<T>(value: T | null | undefined): value is T {
@@ -161,22 +159,22 @@ export function useListingForm(lists: ListingLists) {
 
   // Only the latest list request of each picker is shown: a reply for an earlier brand or series
   // would list models the current choice does not have.
-  let seriesSeq = 0
-  let modelSeq = 0
+  const seriesSeq = latestOnly()
+  const modelSeq = latestOnly()
 
   async function getcarSeriesArr(brand: Id): Promise<Outcome> {
-    const seq = ++seriesSeq
+    const isLatest = seriesSeq.next()
     const rows = await lists.series(brand)
-    if (seq !== seriesSeq) return 'stale'
+    if (!isLatest()) return 'stale'
     if (!rows) return 'failed'
     carSeriesArr.value = [SERIES_PLACEHOLDER, ...rows]
     return 'applied'
   }
 
   async function getcarModelArrArr(brand: Id, series: Id): Promise<Outcome> {
-    const seq = ++modelSeq
+    const isLatest = modelSeq.next()
     const rows = await lists.models(brand, series)
-    if (seq !== modelSeq) return 'stale'
+    if (!isLatest()) return 'stale'
     if (!rows) return 'failed'
     carModelArr.value = [MODEL_PLACEHOLDER, ...rows]
     return 'applied'
@@ -194,7 +192,7 @@ export function useListingForm(lists: ListingLists) {
     carSeries_txt.value = ''
     clearModel()
     carModelArr.value = [MODEL_PLACEHOLDER]
-    modelSeq++
+    modelSeq.drop()
   }
 
   /** A new brand (or the same again): its series, then series and model start over. */

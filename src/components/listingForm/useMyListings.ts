@@ -5,6 +5,7 @@ import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface OwnListing {
   id: string | number
@@ -23,11 +24,11 @@ export function useMyListings(ops: MyListingsOps) {
   const lists = ref<OwnListing[]>([])
 
   // Only the latest fetch is shown: a slow earlier reply must not bring back a deleted row.
-  let seq = 0
+  const latest = latestOnly()
   async function loadFun() {
-    const mine = ++seq
+    const isLatest = latest.next()
     const reply = await ops.list()
-    if (mine !== seq || !hasResult(reply)) return
+    if (!isLatest() || !hasResult(reply)) return
     lists.value = listOf<OwnListing>(reply.result)
   }
 

@@ -8,11 +8,6 @@ export function isRated(score: unknown): boolean {
   return score !== undefined && score !== null && score !== '' && String(score) !== '0.0'
 }
 
-/** A backend text that may be missing or null, as shown. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The backend sends an empty list in place of a missing area or question record. */
 export function isRecord<T extends object>(value: unknown): value is T {
   return !!value && typeof value === 'object' && !Array.isArray(value)

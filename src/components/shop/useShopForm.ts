@@ -8,6 +8,7 @@ import type { replyData } from '@/api/types'
 import { useRegionCascade, type RegionId } from '@/composables/useRegionCascade'
 import { commMsgFun, setPickers } from '@/utils'
 import { chooseLocation, isLocated, uploadOne } from '@/components/dealer/dealerForm'
+import { textOf as text } from '@/utils/values'
 
 export { NO_POSITION } from '@/components/dealer/dealerForm'
 
@@ -23,7 +24,6 @@ export interface ServeRow extends ShopOption {
 export type PickEvent = { detail?: { value?: unknown } }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useShopForm<S extends string>(slots: readonly S[]) {
   const region = useRegionCascade('resetLower')

@@ -9,10 +9,9 @@ import { confirm, passRules, type RuleResult } from '@/utils'
 import { commMsgFun } from '@/utils/app'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { NO_POSITION, useShopForm } from './useShopForm'
+import { textOf as text } from '@/utils/values'
 
 export { EMPTY_SLOT as UPLOAD } from '@/components/dealer/dealerForm'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useShopRecord() {
   const form = useShopForm(['avatar'] as const)

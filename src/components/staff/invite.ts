@@ -3,6 +3,7 @@ import { adminApi } from '@/api/adminApi'
 import { hasResult } from '@/api/reply'
 import { getUid } from '@/api/session'
 import { openPage } from '@/utils'
+import { textOf as text } from '@/utils/values'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -12,8 +13,6 @@ export function clockText(now: Date = new Date()): string {
   const time = [two(now.getHours()), two(now.getMinutes()), two(now.getSeconds())].join(':')
   return `${day} ${time}`
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The signed-in user's invitation card: `type` 3 for the coach card, 0 for the student card, each
