@@ -4,7 +4,6 @@ import { getToken, getUid } from './session'
 import type { Fields, replyData, requestData } from './types'
 
 export { domain, host, thumbtitle, linkpath } from './host'
-export { showLoading, hideLoading } from '@/utils/loading'
 
 const NETWORK_FAILED = '网络异常，请稍后重试'
 const SERVER_FAILED = '服务器繁忙，请稍后重试'

@@ -2,7 +2,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { useStore } from 'vuex'
 import { carTradeApi } from '@/api/carTradeApi'
-import { hideLoading, showLoading } from '@/api/request'
+import { hideLoading, showLoading } from '@/utils/loading'
 import { hasResult, isOk, listOf } from '@/api/reply'
 import { useAppStore } from '@/store'
 import type { GalleryGroup } from '@/store/modules/picture'
