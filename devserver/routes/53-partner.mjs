@@ -88,6 +88,12 @@ function seedNotes(nextId) {
   }))
 }
 
+// A student the notes may name: one of the staff's customer rows (seeded by the staff module).
+function studentOf(ctx) {
+  const suid = text(ctx.fields.suid)
+  return ctx.data.staff.customers.find((r) => r.kind === 'student' && String(r.id) === suid)
+}
+
 function notesOf(ctx, user) {
   return ctx.data.partner.notes.filter((n) => n.writer === user.id)
 }
@@ -108,9 +114,9 @@ export default {
     '/index/getCustomerNotes': (ctx) => {
       const { user, reply } = ctx.requireUser()
       if (!user) return reply
-      const suid = text(ctx.fields.suid)
-      const student = ctx.data.users.find((u) => String(u.id) === suid)
+      const student = studentOf(ctx)
       if (!student) return ctx.fail('学员不存在')
+      const suid = String(student.id)
       const p = Math.max(1, Number(ctx.fields.p) || 1)
       const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       // Newest first, as the back office lists them.
@@ -118,21 +124,21 @@ export default {
         .filter((n) => String(n.suid) === suid)
         .reverse()
       return ctx.ok({
-        user: { id: student.id, nickname: student.name },
+        user: { id: student.id, nickname: student.nickname },
         notes: mine.slice((p - 1) * lpage, p * lpage).map(noteRow),
       })
     },
     '/index/newCustomerNotes': (ctx) => {
       const { user, reply } = ctx.requireUser()
       if (!user) return reply
-      const suid = text(ctx.fields.suid)
-      if (!ctx.data.users.some((u) => String(u.id) === suid)) return ctx.fail('学员不存在')
+      const student = studentOf(ctx)
+      if (!student) return ctx.fail('学员不存在')
       const content = String(ctx.fields.content ?? '')
       if (!content) return ctx.fail('请输入文本内容')
       ctx.data.partner.notes.push({
         id: ctx.newId(),
         writer: user.id,
-        suid: Number(suid),
+        suid: student.id,
         content,
         create_at_txt: stamp(new Date()),
       })

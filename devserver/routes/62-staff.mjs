@@ -1,5 +1,6 @@
 // Customers, students and exam progress of agents and coaches; promotion posters, certificate
-// templates and the invitation card. State lives under `data.staff`.
+// templates and the invitation card. State lives under `data.staff`; its `customers` rows of kind
+// "student" are the students the notes operations know.
 
 const STAFF = '/Uploads/staff'
 const STAGES = ['', '科一', '科二', '科三', '科四', '毕业']
@@ -66,8 +67,10 @@ function seedCustomers() {
   const rows = []
   let id = 2100
   // The coach: three coach agents (one still an ordinary user) and 25 students of their own.
+  // The first of them is the seeded learner 张三, so the learner side and the coach side meet.
   ;[3, 3, 0].forEach((level, i) => rows.push(agent(++id, 1002, i, level)))
-  for (let i = 0; i < 25; i++) rows.push(student(++id, 1002, i))
+  rows.push({ ...student(1001, 1002, 0), nickname: '张三', phone: '13800138000' })
+  for (let i = 1; i < 25; i++) rows.push(student(++id, 1002, i))
   // Students of the coach's first agent.
   for (let i = 0; i < 4; i++)
     rows.push(student(++id, 2101, i + 7))
