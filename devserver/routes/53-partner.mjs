@@ -23,6 +23,12 @@ const REGIONS = [
   { id: 320505, pid: 320500, name: '虎丘区' },
 ]
 
+/** A region of the tree as the listing records name it: `{ id, name }`, or {} for none. */
+export function regionTxt(id) {
+  const node = REGIONS.find((r) => String(r.id) === String(id ?? ''))
+  return node ? { id: node.id, name: node.name } : {}
+}
+
 const SCHOOL_TYPES = [
   { id: 1, title: '普通驾校' },
   { id: 2, title: '品牌驾校' },
