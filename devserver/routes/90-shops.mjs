@@ -13,7 +13,8 @@
 //            review (1 approved, 0 waiting: a new or edited car waits), created (ms) }
 //   applications: [{ kind: 'repair' | 'lease', owner, fields, at }]
 //   options: { repairer_type: [{id, title}], repairer_service: [{id, title}] }
-// Seeded: user 1005 owns a repair shop and a lease shop with two approved lease cars.
+// Seeded: user 1005 owns a repair shop and a lease shop with two approved lease cars, and has
+// `is_repairer` and `is_lease` 1 in the settings record.
 
 const OWNER = 1005
 
@@ -205,6 +206,14 @@ export default {
       data.nextId += 1
       return data.nextId
     })
+    // Owners carry the flags of their shops in the settings record, so the back office leads to
+    // the shop homes.
+    for (const user of data.users ?? []) {
+      const flags = {}
+      if (data.shops.repairers[user.id]) flags.is_repairer = 1
+      if (data.shops.leases[user.id]) flags.is_lease = 1
+      if (Object.keys(flags).length) user.settings = { ...(user.settings ?? {}), ...flags }
+    }
   },
   routes: {
     '/Repairer/getOption': (ctx) => ctx.ok(structuredClone(ctx.data.shops.options)),
