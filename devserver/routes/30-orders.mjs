@@ -1,6 +1,12 @@
 // Orders of the signed-in user: creation for every kind, my orders by status with paging, details,
 // delete, cancel, exam-step confirmation, and the payment data (dummy WeChat record, Alipay string).
 // Nothing is ever charged: a test marks an order paid with /__test/order-paid {id}.
+// An order names what it was made for: the package, practice class or course (with its school,
+// coach and licence class) that the fields sent name.
+import { courseOf } from './50-school.mjs'
+import { coachName, optionText } from './51-apply.mjs'
+import { sparringClassOf } from './52-ladder.mjs'
+import { dealerPackageOf } from './83-dealer.mjs'
 
 const KINDS = {
   1: { remark: '手机VIP套餐', money: '68.00' },
@@ -28,8 +34,40 @@ function schedule(nextId) {
   ]
 }
 
-function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark }) {
+/** What the fields of an order name, as its remark and (for an enrolment) its details. */
+function subjectOf(data, type, fields) {
+  if (type === 1 || type === 2) {
+    const pack = data.vipPackages?.[type === 1 ? 'mobile' : 'pc'].find((p) => String(p.id) === String(fields.id))
+    return pack && { remark: pack.title }
+  }
+  if (type === 3) {
+    const found = sparringClassOf(data, fields.id)
+    const vehicle = found?.op_data_price_group.find((g) => String(g.vehicle_id) === String(fields.price_id ?? ''))
+    return (
+      found && {
+        remark: `陪练预约：${found.title}（${found.coach.name}${vehicle ? `，${vehicle.vehicle_title}` : ''}）`,
+      }
+    )
+  }
+  if (type === 4 || type === 5) {
+    const pack = dealerPackageOf(type, fields.id)
+    return pack && { remark: `${KINDS[type].remark}：${pack.title}` }
+  }
+  const found = courseOf(data, fields.sid, fields.id)
+  return {
+    remark: found?.course.course_title,
+    school: found?.school.name ?? '',
+    coach: coachName(data, fields.coid),
+    examType: optionText('exam_type', fields.exam_type),
+    driveType: optionText('drive_type', fields.drive_type, 'title'),
+  }
+}
+
+const ENROLMENT_KEYS = ['id', 'sid', 'coid', 'exam_type', 'drive_type']
+
+function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark, data = {} }) {
   const kind = KINDS[type] ?? KINDS[1]
+  remark ??= subjectOf(data, Number(type), fields)?.remark
   const id = nextId()
   const order = {
     id,
@@ -53,12 +91,10 @@ function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date()
     order.pay_info_op_data = {
       name: String(fields.name ?? ''),
       phone: String(fields.phone ?? ''),
-      school_info: { name: '西湖驾校' },
-      coach_info: { name: '李教练' },
       coach_realname: String(fields.coach_realname ?? ''),
-      exam_type_txt: '初领',
-      drive_type_txt: 'C1',
     }
+    // Named when read, from the schools and coaches of the other modules.
+    order.made_for = Object.fromEntries(ENROLMENT_KEYS.map((key) => [key, String(fields[key] ?? '')]))
     order.order_schedule = schedule(nextId)
   }
   if (status === 2) markPaid(order, 1, at)
@@ -84,8 +120,17 @@ const row = (o) => ({
   cost: o.cost,
 })
 
-function detail(o) {
-  const { uid: _uid, purchase: _purchase, ...shown } = o
+function detail(data, o) {
+  const { uid: _uid, purchase: _purchase, made_for: madeFor, ...shown } = structuredClone(o)
+  if (madeFor && shown.pay_info_op_data) {
+    const subject = subjectOf(data, 6, madeFor)
+    Object.assign(shown.pay_info_op_data, {
+      school_info: { name: subject.school },
+      coach_info: { name: subject.coach },
+      exam_type_txt: subject.examType,
+      drive_type_txt: subject.driveType,
+    })
+  }
   return shown
 }
 
@@ -136,7 +181,8 @@ export default {
         type: 6,
         status: 2,
         at: day(0),
-        fields: { name: '王五', phone: '13800138002' },
+        remark: 'C1 手动挡普通班',
+        fields: { name: '王五', phone: '13800138002', id: 1011, sid: 101, coid: 201, exam_type: 1, drive_type: 1 },
       }),
     )
     for (let i = 0; i < 4; i++)
@@ -155,7 +201,7 @@ export default {
       const type = Number(ctx.fields.type)
       if (!KINDS[type]) return ctx.fail('订单类型错误')
       if (ctx.fields.id === undefined || ctx.fields.id === '') return ctx.fail('请选择套餐')
-      const order = makeOrder(() => ctx.newId(), { uid: who.user.id, type, fields: ctx.fields })
+      const order = makeOrder(() => ctx.newId(), { uid: who.user.id, type, fields: ctx.fields, data: ctx.data })
       ctx.data.orders.push(order)
       return ctx.ok({ oid: order.id, id: order.purchase }, '下单成功')
     },
@@ -172,7 +218,7 @@ export default {
     },
     '/orders/orderDetail': (ctx) => {
       const found = ownOrder(ctx)
-      return found.reply ?? ctx.ok(detail(found.order))
+      return found.reply ?? ctx.ok(detail(ctx.data, found.order))
     },
     '/orders/delOrder': (ctx) => {
       const found = ownOrder(ctx)
@@ -221,7 +267,7 @@ export default {
       const order = ctx.data.orders.find((o) => String(o.id) === String(ctx.fields.id ?? ''))
       if (!order) return { error: 'no such order' }
       markPaid(order, Number(ctx.fields.pay_type) === 2 ? 2 : 1)
-      return detail(order)
+      return detail(ctx.data, order)
     },
   },
 }

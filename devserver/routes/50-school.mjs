@@ -130,6 +130,13 @@ function courseData(school) {
   return school.drive_types.map((type) => ({ id: school.id * 10 + type, drive_type: type, ...COURSES[type] }))
 }
 
+/** A course of a school by its id, with the school; undefined when either is unknown. */
+export function courseOf(data, sid, id) {
+  const school = data.schools?.find((s) => String(s.id) === String(sid ?? ''))
+  const course = school && courseData(school).find((c) => String(c.id) === String(id ?? ''))
+  return course && { school, course }
+}
+
 function areaOf(school, area, index, fields) {
   return {
     id: school.id * 10 + index,

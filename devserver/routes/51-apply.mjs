@@ -51,6 +51,18 @@ const PICK_KINDS = [
 // What an order of each kind sold here costs (the order module charges the same).
 const QUOTES = { 3: '300.00', 6: '3800.00' }
 
+/** The text of an option of the enrolment form (`title` for a licence class), or "". */
+export function optionText(kind, id, key = 'text') {
+  const option = OPTIONS[kind]?.find((o) => String(o.id) === String(id ?? ''))
+  return option ? String(option[key] ?? '') : ''
+}
+
+/** A coach's name as the enrolment form lists it: the directory's, else the roster's; "" when unknown. */
+export function coachName(data, id) {
+  const coach = [...(data.coaches ?? []), ...COACHES].find((c) => String(c.id) === String(id ?? ''))
+  return coach ? String(coach.name ?? coach.text ?? '') : ''
+}
+
 const blank = (value) => value === undefined || value === null || String(value).trim() === ''
 
 export default {
