@@ -7,6 +7,7 @@ import { courseOf } from './50-school.mjs'
 import { coachName, optionText } from './51-apply.mjs'
 import { sparringClassOf } from './52-ladder.mjs'
 import { dealerPackageOf } from './83-dealer.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const KINDS = {
   1: { remark: '手机VIP套餐', money: '68.00' },
@@ -209,12 +210,10 @@ export default {
       const who = ctx.requireUser()
       if (who.reply) return who.reply
       const status = Number(ctx.fields.status ?? 0)
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       const mine = ctx.data.orders
         .filter((o) => o.uid === who.user.id && (status === 0 || o.status === status))
         .reverse()
-      return ctx.ok(mine.slice((p - 1) * lpage, p * lpage).map(row))
+      return ctx.ok(pageOf(mine, ctx.fields).map(row))
     },
     '/orders/orderDetail': (ctx) => {
       const found = ownOrder(ctx)

@@ -7,6 +7,7 @@
 // Own state, under data.examHub: news (the news rows, newest first).
 import { fail, ok } from '../lib/state.mjs'
 import { examUser } from './40-exam.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/examhub/'
 const SUBJECTS = ['k1', 'k4']
@@ -111,13 +112,6 @@ function seedNews() {
       thumb: i % 3 === 2 ? '' : pic,
     }
   })
-}
-
-/** A page of `rows` as the paged lists ask for it (p from 1). */
-function pageOf(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
 }
 
 const copy = (value) => JSON.parse(JSON.stringify(value))

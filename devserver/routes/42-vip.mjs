@@ -1,6 +1,7 @@
 // Exam VIP packages, member coupons, subject two and three lessons, live videos and the score ranking.
 // Other modules may read `data.vipPackages` (package ids and prices for orders) and `data.lessons`
 // (the ids the exam hub's subject two and three tabs link to).
+import { pageOf } from '../lib/paging.mjs'
 
 const VIDEO = '/Uploads/video'
 
@@ -241,10 +242,8 @@ export default {
 
     '/index/Scorerank': (ctx) => {
       const type = Number(ctx.fields.type) === 4 ? 4 : 1
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       const rows = ctx.data.scoreRanks[type]
-      const list = rows.slice((p - 1) * lpage, p * lpage).map(({ uid: _uid, ...row }) => row)
+      const list = pageOf(rows, ctx.fields).map(({ uid: _uid, ...row }) => row)
       const user = ctx.user
       const mine = user ? rows.findIndex((r) => r.uid === user.id) : -1
       const me = user

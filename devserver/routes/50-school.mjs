@@ -4,6 +4,8 @@
 // licence-class ids are those of /school/getOption (51-apply). Other modules may read
 // `data.schools` and `data.coaches`.
 
+import { pageOf } from '../lib/paging.mjs'
+
 const MEDIA = '/Uploads/school'
 
 // Course types every school offers, by licence class.
@@ -102,13 +104,6 @@ const QUESTION_TEXTS = [
   ['练车需要自己带什么？', '带好身份证和学车卡，穿平底鞋。'],
   ['考试没通过要补考费吗？', '补考费按车管所标准收取，驾校不另收费。'],
 ]
-
-/** A page of `rows` (p from 1, lpage rows). */
-function page(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
-}
 
 /** Kilometres between two points; null without a position. */
 function km(fields, lat, lng) {
@@ -214,7 +209,7 @@ export default {
       const byId = new Map(data.schools.map((s) => [s.id, s]))
       const rows = data.schools.filter((s) => matches(s.name, fields.keyword)).map((s) => schoolRow(s, fields))
       return ctx.ok(
-        page(
+        pageOf(
           ordered(rows, fields, (row) => byId.get(row.id).drive_types),
           fields,
         ),
@@ -233,7 +228,7 @@ export default {
         fields,
         (row) => types.get(row.id),
       )
-      return ctx.ok(page(list, fields))
+      return ctx.ok(pageOf(list, fields))
     },
     '/school/detail': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
@@ -282,19 +277,19 @@ export default {
     },
     '/school/problemList': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
-      return ctx.ok(school ? page(questionsOf(school), ctx.fields) : [])
+      return ctx.ok(school ? pageOf(questionsOf(school), ctx.fields) : [])
     },
     '/school/areaList': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
       const areas = school ? school.areas.map((a, i) => areaOf(school, a, i, ctx.fields)) : []
-      return ctx.ok(page(areas, ctx.fields))
+      return ctx.ok(pageOf(areas, ctx.fields))
     },
     // The coach page passes the coach's id; a school id is taken too.
     '/school/albumList': (ctx) => {
       const id = String(ctx.fields.id)
       const coach = ctx.data.coaches.find((c) => String(c.id) === id)
       const school = ctx.data.schools.find((s) => (coach ? s.id === coach.school_id : String(s.id) === id))
-      return ctx.ok(school ? page(albumOf(school), ctx.fields) : [])
+      return ctx.ok(school ? pageOf(albumOf(school), ctx.fields) : [])
     },
   },
 }

@@ -2,6 +2,8 @@
 // learner 13800138000 (1001) with the coach 13800138001 (1002), and one coach prize contest (id 1).
 // Booking states: status 0 ongoing / 1 completed / -1 cancelled, is_accept 0 / 1.
 
+import { pageOf } from '../lib/paging.mjs'
+
 const LEARNER = 1001
 const COACH = 1002
 const CONTEST = 1
@@ -161,12 +163,6 @@ export function sparringClassOf(data, ssclid) {
   return undefined
 }
 
-function page(ctx, rows) {
-  const p = Math.max(1, Number(ctx.fields.p) || 1)
-  const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
-  return rows.slice((p - 1) * lpage, p * lpage)
-}
-
 const pad = (n) => String(n).padStart(2, '0')
 const at = (day, hour) => `2024-06-${pad(day)} ${pad(hour)}:00`
 
@@ -228,7 +224,7 @@ function bookingList(ctx, side) {
     .filter((b) => (side === 'learner' ? b.uid : b.coid) === who.user.id && b.status === status)
     .slice()
     .reverse()
-  return ctx.ok(page(ctx, mine).map((b) => (side === 'learner' ? learnerRow(ctx, b) : coachRow(ctx, b))))
+  return ctx.ok(pageOf(mine, ctx.fields).map((b) => (side === 'learner' ? learnerRow(ctx, b) : coachRow(ctx, b))))
 }
 
 /** The user's booking by `id`, on the given side, or a failure reply. */
@@ -285,7 +281,7 @@ export default {
   },
   routes: {
     '/school/sparring': (ctx) =>
-      ctx.ok(page(ctx, practiceCoaches(ctx.data)).map(({ id, lat, lng, name }) => ({ id, lat, lng, name }))),
+      ctx.ok(pageOf(practiceCoaches(ctx.data), ctx.fields).map(({ id, lat, lng, name }) => ({ id, lat, lng, name }))),
     '/school/sparringCourse': (ctx) =>
       ctx.ok(
         classesOf(ctx.data, ctx.fields.coid).map((c) => ({
@@ -334,7 +330,9 @@ export default {
       const found = contestOf(ctx)
       if (found.reply) return found.reply
       const ranked = found.contest.entries.slice().sort((a, b) => b.nums - a.nums)
-      return ctx.ok(page(ctx, ranked).map(({ uid: _uid, ...e }) => ({ ...e, person_info: { ...e.person_info } })))
+      return ctx.ok(
+        pageOf(ranked, ctx.fields).map(({ uid: _uid, ...e }) => ({ ...e, person_info: { ...e.person_info } })),
+      )
     },
     '/Activity/partner': (ctx) => {
       const who = ctx.requireUser()

@@ -2,6 +2,7 @@
 // types they choose from, and a small province / city / county tree for the region pickers.
 // A test reads what was received with /__test/partnerApplication {phone}.
 // Also the staff's notes on their students, kept per writer and student.
+import { pageOf } from '../lib/paging.mjs'
 
 const REGIONS = [
   { id: 330000, pid: 0, name: '浙江省' },
@@ -123,15 +124,13 @@ export default {
       const student = studentOf(ctx)
       if (!student) return ctx.fail('学员不存在')
       const suid = String(student.id)
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       // Newest first, as the back office lists them.
       const mine = notesOf(ctx, user)
         .filter((n) => String(n.suid) === suid)
         .reverse()
       return ctx.ok({
         user: { id: student.id, nickname: student.nickname },
-        notes: mine.slice((p - 1) * lpage, p * lpage).map(noteRow),
+        notes: pageOf(mine, ctx.fields).map(noteRow),
       })
     },
     '/index/newCustomerNotes': (ctx) => {

@@ -2,6 +2,8 @@
 // templates and the invitation card. State lives under `data.staff`; its `customers` rows of kind
 // "student" are the students the notes operations know.
 
+import { pageOf } from '../lib/paging.mjs'
+
 const STAFF = '/Uploads/staff'
 const STAGES = ['', '科一', '科二', '科三', '科四', '毕业']
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡']
@@ -85,12 +87,6 @@ const show = (row) => {
   return { ...shown, exam_progress_txt: STAGES[Number(row.exam_progress)] ?? '' }
 }
 
-function pageOf(rows, fields) {
-  const p = Math.max(1, Math.trunc(Number(fields.p)) || 1)
-  const lpage = Math.min(100, Math.max(1, Math.trunc(Number(fields.lpage)) || 20))
-  return rows.slice((p - 1) * lpage, p * lpage)
-}
-
 const url = (ctx, rel) => ctx.origin + rel
 const posterTemplate = (id) => POSTER_TEMPLATES.find((t) => String(t.id) === String(id))
 
@@ -166,7 +162,7 @@ export default {
         if (stage) rows = rows.filter((r) => Number(r.exam_progress) === stage)
         const key = String(f.key ?? '').trim()
         if (key) rows = rows.filter((r) => r.nickname.includes(key) || r.phone.includes(key))
-        return ctx.ok({ list: pageOf(rows, f).map(show) })
+        return ctx.ok({ list: pageOf(rows, f, 20).map(show) })
       },
       { tokenOnly: true },
     ),

@@ -8,6 +8,7 @@
 // the backend's reply rows, so other modules answer with the same shapes.
 import { fail, ok } from '../lib/state.mjs'
 import { regionTxt } from './53-partner.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/cars/'
 
@@ -265,12 +266,6 @@ function seedMotos() {
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v) => (text(v) === '' ? NaN : Number(v))
 const chosen = (v) => text(v) !== '' && text(v) !== '0'
-
-function pageOf(rows, fields) {
-  const p = Math.max(1, Math.floor(Number(fields.p)) || 1)
-  const lpage = Math.min(100, Math.max(1, Math.floor(Number(fields.lpage)) || 10))
-  return rows.slice((p - 1) * lpage, p * lpage)
-}
 
 const yearOf = (record) => Number(String(record.license_time ?? '').slice(0, 4)) || ''
 const ageOf = (record) => (yearOf(record) ? Math.max(0, THIS_YEAR - yearOf(record)) : '')

@@ -15,6 +15,7 @@
 //   options: { repairer_type: [{id, title}], repairer_service: [{id, title}] }
 // Seeded: user 1005 owns a repair shop and a lease shop with two approved lease cars, and has
 // `is_repairer` and `is_lease` 1 in the settings record.
+import { pageOf } from '../lib/paging.mjs'
 
 const OWNER = 1005
 
@@ -224,12 +225,14 @@ export default {
     '/Repairer/modify': modifyOf('repair'),
     '/Lease/modify': modifyOf('lease'),
     '/Lease/mycarlist': leaseOwner((ctx, owner, shops) => {
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
-      const rows = shops.leaseCars
-        .filter((c) => c.owner === owner)
-        .slice((p - 1) * lpage, p * lpage)
-        .map((c) => ({ id: c.id, avatar: c.avatar, name: c.name, status_txt: statusTxt(c), price: c.price }))
+      const own = shops.leaseCars.filter((c) => c.owner === owner)
+      const rows = pageOf(own, ctx.fields).map((c) => ({
+        id: c.id,
+        avatar: c.avatar,
+        name: c.name,
+        status_txt: statusTxt(c),
+        price: c.price,
+      }))
       return ctx.ok(rows)
     }),
     '/Lease/mycarDetail': leaseOwner((ctx, owner, shops) => {
