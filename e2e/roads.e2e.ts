@@ -60,6 +60,31 @@ describe('roads from a tap to the data', () => {
     await context.close()
   })
 
+  it('Me → 我的驾校, 我的教练 and 我的进度: the school, the coach and the paid course with its exam steps', async () => {
+    const { page, context } = await newPhone()
+    await signInAs(page, LEARNER)
+    await openPath(page, 'pages/index/index')
+    await page.locator('.my-tabs__me').click()
+    await waitForRoute(page, 'pages/me/me')
+    const tile = (text: string) => page.locator('.me__tile-text').getByText(text, { exact: true })
+    for (const [text, route, shown] of [
+      ['我的驾校', 'pages/index/school/schoolDetail', '.school-detail__name >> text=杭州西湖驾校'],
+      ['我的教练', 'pages/index/school/coach', 'text=王建国'],
+      ['我的进度', 'pages/me/other/orderDetails', '.details__line >> text=报名驾校：杭州西湖驾校'],
+    ]) {
+      await tile(text).click({ timeout: 10000 })
+      await waitForRoute(page, route)
+      await page.locator(shown).first().waitFor({ timeout: 10000 })
+      if (text !== '我的进度') {
+        await page.goBack()
+        await waitForRoute(page, 'pages/me/me')
+      }
+    }
+    await page.locator('.details__line', { hasText: '报名教练：王建国' }).waitFor()
+    expect(await page.locator('.details__step').count()).toBeGreaterThan(1)
+    await context.close()
+  })
+
   it('Me → 后台管理 → 我的客户 → 我的学员 → 备忘录: the notebook names the student and takes a note', async () => {
     const { page, context } = await newPhone()
     await signInAs(page, COACH)

@@ -186,6 +186,26 @@ export default {
         fields: { name: '王五', phone: '13800138002', id: 1011, sid: 101, coid: 201, exam_type: 1, drive_type: 1 },
       }),
     )
+    // The learner 张三 paid for the course that the Me tab shows as their school and coach.
+    orders.push(
+      makeOrder(nextId, {
+        uid: 1001,
+        type: 6,
+        status: 2,
+        at: day(0),
+        remark: 'C1 手动挡普通班',
+        fields: {
+          name: '张三',
+          phone: '13800138000',
+          id: 1011,
+          sid: 101,
+          coid: 201,
+          exam_type: 1,
+          drive_type: 1,
+          coach_realname: 'J001',
+        },
+      }),
+    )
     for (let i = 0; i < 4; i++)
       orders.push(makeOrder(nextId, { uid: SEED_UID, type: 1 + (i % 2), status: 2, at: day(1 + i) }))
     orders.push(makeOrder(nextId, { uid: SEED_UID, type: 3, status: -1, at: day(5) }))

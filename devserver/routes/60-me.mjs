@@ -172,7 +172,12 @@ export default {
     '/user/getUserInfo': signedIn((user, centre, ctx) =>
       ctx.ok({ ...profileOf(user), ...amountsOf(ctx, user, centre) }),
     ),
-    '/school/mySignupInformation': signedIn((user, centre, ctx) => ctx.ok(centre.signup)),
+    // The enrolment's progress is its paid course order (kept by the orders module).
+    '/school/mySignupInformation': signedIn((user, centre, ctx) => {
+      const paid = (ctx.data.orders ?? []).filter((o) => o.uid === user.id && Number(o.type) === 6 && o.status === 2)
+      const order = paid.at(-1)
+      return ctx.ok(order && centre.signup.is_signup ? { ...centre.signup, order: { id: order.id } } : centre.signup)
+    }),
     '/user/infoList': signedIn((user, centre, ctx) => ctx.ok(pageOf(centre.notices, ctx.fields))),
     '/user/signDetail': signedIn((user, centre, ctx) => {
       const prefix = `${String(ctx.fields.year ?? '')}-${pad(Number(ctx.fields.month) || 0)}-`
