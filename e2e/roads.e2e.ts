@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, control, newPhone, openPath } from './support/app'
-import { signInAs } from './support/session'
-import { callAs, confirmAndReply, openBackOffice, tapAdminTile, waitForRoute } from './support/roads'
+import { closeBrowser, control } from './support/app'
+import { callAs, confirmAndReply, openBackOffice, phoneAtHome, tapAdminTile, waitForRoute } from './support/roads'
 
 const LEARNER = '13800138000'
 const COACH = '13800138001'
@@ -17,8 +16,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('home → 考试题库 → 科二 and 科三 tiles: every lesson page shows its lessons', async () => {
-    const { page, context } = await newPhone()
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome()
     const hub = async (tab: string) => {
       await page.locator('.home__main').getByText('考试题库', { exact: true }).click({ timeout: 15000 })
       await waitForRoute(page, 'pages/exam/question/question')
@@ -61,9 +59,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('Me → 我的驾校, 我的教练 and 我的进度: the school, the coach and the paid course with its exam steps', async () => {
-    const { page, context } = await newPhone()
-    await signInAs(page, LEARNER)
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome(LEARNER)
     await page.locator('.my-tabs__me').click()
     await waitForRoute(page, 'pages/me/me')
     const tile = (text: string) => page.locator('.me__tile-text').getByText(text, { exact: true })
@@ -86,9 +82,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('Me → 后台管理 → 我的客户 → 我的学员 → 备忘录: the notebook names the student and takes a note', async () => {
-    const { page, context } = await newPhone()
-    await signInAs(page, COACH)
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome(COACH)
     await openBackOffice(page)
     await tapAdminTile(page, '我的客户', 'pages/me/admin/myClient')
     await page.locator('.my-client__students').click({ timeout: 10000 })
@@ -118,11 +112,10 @@ describe('roads from a tap to the data', () => {
   })
 
   it('Me → 后台管理 → 我的车行 → 我的发布: seeded and just-published cars open filled and save', async () => {
-    const { page, context } = await newPhone()
-    const session = await signInAs(page, DEALER)
+    const { page, context, session } = await phoneAtHome(DEALER)
     // Published a moment ago, still waiting for review.
     const name = `本田 思域 ${Date.now()}`
-    const added = await callAs(session, '/car/addCar', {
+    const added = await callAs(session!, '/car/addCar', {
       name,
       province: 330000,
       city: 330200,
@@ -147,7 +140,6 @@ describe('roads from a tap to the data', () => {
     })
     expect(added.status).toBe(1)
 
-    await openPath(page, 'pages/index/index')
     await openBackOffice(page)
     await tapAdminTile(page, '我的车行', 'pages/wheelo/myCar')
     await page
@@ -191,9 +183,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('… 我的发布(摩托车): a motorcycle opens with its brand, series and model named and saves the same ids', async () => {
-    const { page, context } = await newPhone()
-    await signInAs(page, DEALER)
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome(DEALER)
     await openBackOffice(page)
     await tapAdminTile(page, '我的车行', 'pages/wheelo/myCar')
     await page
@@ -222,9 +212,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('home → 在线报名 → 找陪练 → a coach: its classes; 现在预约 ends on details naming the class', async () => {
-    const { page, context } = await newPhone()
-    await signInAs(page, LEARNER)
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome(LEARNER)
     await page.locator('.home__main').getByText('在线报名', { exact: true }).click({ timeout: 15000 })
     await waitForRoute(page, 'pages/index/school/schoolList')
     await page.locator('.school-list__tab', { hasText: '找陪练' }).click()
@@ -254,9 +242,7 @@ describe('roads from a tap to the data', () => {
   })
 
   it('Me → 后台管理 → 我的汽修厂 and 我的租赁店: each home shows its shop', async () => {
-    const { page, context } = await newPhone()
-    await signInAs(page, AGENT)
-    await openPath(page, 'pages/index/index')
+    const { page, context } = await phoneAtHome(AGENT)
     await openBackOffice(page)
     await tapAdminTile(page, '我的汽修厂', 'pages/car/other/myCarOne')
     await page.locator('.shop-home__name', { hasText: '西湖汽修厂' }).waitFor({ timeout: 10000 })

@@ -1,9 +1,20 @@
-import type { Page } from 'playwright-core'
-import { baseUrl } from './app'
+import type { BrowserContext, Page } from 'playwright-core'
+import { baseUrl, newPhone, openPath } from './app'
+import { signInAs } from './session'
 
 /** Waits until the app shows the page path `route` (hash router, query left out). */
 export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r, route, { timeout })
+}
+
+/** A phone on the home screen, signed in as `phone` when one is given. */
+export async function phoneAtHome(
+  phone?: string,
+): Promise<{ page: Page; context: BrowserContext; session?: { uid: string; token: string } }> {
+  const { page, context } = await newPhone()
+  const session = phone ? await signInAs(page, phone) : undefined
+  await openPath(page, 'pages/index/index')
+  return { page, context, session }
 }
 
 /** From any tab page: the tab bar's Me, then the back-office tile. */
