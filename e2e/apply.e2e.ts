@@ -76,7 +76,7 @@ describe('enrolment', () => {
     await waitForRoute(page, 'pages/index/apply/orderAffirm')
     expect(new URL(page.url()).hash).toBe('#/pages/index/apply/orderAffirm?id=1011&type=6')
     expect((await (await quote).json()).status).toBe(1)
-    await page.locator('.affirm__money', { hasText: '￥3800.00' }).waitFor({ timeout: 5000 })
+    await page.locator('.affirm__money', { hasText: '￥3980.00' }).waitFor({ timeout: 5000 })
     await page.getByText('王建国').waitFor()
 
     // The contract first.

@@ -4,7 +4,7 @@
 // An order names what it was made for: the package, practice class or course (with its school,
 // coach and licence class) that the fields sent name.
 import { courseOf } from './50-school.mjs'
-import { coachName, optionText } from './51-apply.mjs'
+import { coachName, optionText, priceOf } from './51-apply.mjs'
 import { sparringClassOf } from './52-ladder.mjs'
 import { dealerPackageOf } from './83-dealer.mjs'
 import { pageOf } from '../lib/paging.mjs'
@@ -66,9 +66,11 @@ function subjectOf(data, type, fields) {
 
 const ENROLMENT_KEYS = ['id', 'sid', 'coid', 'exam_type', 'drive_type']
 
-function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark, data = {} }) {
+function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark, money: price, data = {} }) {
   const kind = KINDS[type] ?? KINDS[1]
   remark ??= subjectOf(data, Number(type), fields)?.remark
+  // Courses and classes cost what their pages show.
+  const money = price ?? ((data.schools && priceOf(data, type, fields)) || kind.money)
   const id = nextId()
   const order = {
     id,
@@ -77,8 +79,8 @@ function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date()
     status,
     status_txt: STATUS_TXT[status],
     remark: remark ?? kind.remark,
-    money: kind.money,
-    cost: kind.money,
+    money,
+    cost: money,
     order_no: `R${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${String(id).padStart(6, '0')}`,
     create_at_txt: timeText(at),
     pay_time_txt: '',
@@ -194,6 +196,8 @@ export default {
         status: 2,
         at: day(0),
         remark: 'C1 手动挡普通班',
+        // The price of course 1011, as the school page shows it.
+        money: '3980.00',
         fields: {
           name: '张三',
           phone: '13800138000',

@@ -79,6 +79,16 @@ describe('stand-in orders', () => {
     expect((await post('/orders/orderDetail', { id: result.oid })).result).toMatchObject(shown)
   })
 
+  it.each([
+    ['a course', { type: 6, id: 1011, coid: 201 }, '3980.00'],
+    ['a practice class in the chosen vehicle', { type: 3, id: 2011, coid: 201, price_id: 2 }, '240.00'],
+  ])('%s costs what its page shows, quoted and ordered alike', async (_, fields, money) => {
+    const post = await signIn('13800138000')
+    expect((await post('/orders/orderConfirm', fields)).result).toMatchObject({ money, final: money })
+    const { result } = await post('/orders/orderCreate', fields)
+    expect((await post('/orders/orderDetail', { id: result.oid })).result).toMatchObject({ money, cost: money })
+  })
+
   it('the seeded enrolment names its school, coach and classes', async () => {
     const post = await signIn('13800138005')
     const all = await post('/orders/getOrdersListNew', { p: 2, lpage: 10, status: 0 })

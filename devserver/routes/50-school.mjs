@@ -125,11 +125,14 @@ function courseData(school) {
   return school.drive_types.map((type) => ({ id: school.id * 10 + type, drive_type: type, ...COURSES[type] }))
 }
 
-/** A course of a school by its id, with the school; undefined when either is unknown. */
+/** A course by its id with its school (of `sid` when given, else any); undefined when unknown. */
 export function courseOf(data, sid, id) {
-  const school = data.schools?.find((s) => String(s.id) === String(sid ?? ''))
-  const course = school && courseData(school).find((c) => String(c.id) === String(id ?? ''))
-  return course && { school, course }
+  const schools = (data.schools ?? []).filter((s) => blank(sid) || String(s.id) === String(sid))
+  for (const school of schools) {
+    const course = courseData(school).find((c) => String(c.id) === String(id ?? ''))
+    if (course) return { school, course }
+  }
+  return undefined
 }
 
 function areaOf(school, area, index, fields) {
