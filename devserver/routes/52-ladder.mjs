@@ -18,7 +18,7 @@ const COACHES = [
     job_age: '8',
     score: '4.9',
     phone: '13800138001',
-    school: '西湖驾校',
+    school: '杭州西湖驾校',
     avatar: 'Uploads/ladder/coach-1.svg',
   },
   {
@@ -30,7 +30,7 @@ const COACHES = [
     job_age: '0',
     score: '0.0',
     phone: '',
-    school: '钱塘驾校',
+    school: '钱塘江驾驶培训学校',
     avatar: 'Uploads/ladder/coach-2.svg',
   },
   {
@@ -42,7 +42,7 @@ const COACHES = [
     job_age: '3',
     score: '4.5',
     phone: '13900000002',
-    school: '西湖驾校',
+    school: '杭州西湖驾校',
     avatar: 'Uploads/ladder/coach-3.svg',
   },
 ]

@@ -21,7 +21,7 @@ const DIPLOMA_TEMPLATES = [
 
 // Who recruited whom: the coach (1002) and the agent (1005), each with coach agents and students.
 const OWNERS = {
-  1002: { realname: '李教练', levelStr: '金牌教练', school: '星辰驾校', address: '浙江省杭州市西湖区文三路88号' },
+  1002: { realname: '李教练', levelStr: '金牌教练', school: '杭州西湖驾校', address: '浙江省杭州市西湖区文三路88号' },
   1005: { realname: '钱七', levelStr: '推广代理', school: '星辰驾校', address: '浙江省杭州市拱墅区莫干山路1号' },
 }
 
