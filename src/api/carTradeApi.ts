@@ -1,5 +1,5 @@
 import { op } from './operation'
-import type { Id, IdQuery, OpenQuery, PageQuery, RowList } from './records/common'
+import type { Id, IdQuery, OpenQuery, PageQuery, PlaceQuery, RegionQuery, RowList } from './records/common'
 import type { WxPayParameters } from './records/exam'
 import type { RegionNode } from './records/general'
 import type {
@@ -18,12 +18,9 @@ import type {
 export type * from './records/cars'
 
 type None = Record<string, never>
-// A province an edited record never set stays null and goes as an empty value.
-type Region = { province: Id | null; city: Id; county: Id }
-type Place = Region & { address: string; lat: Id; lng: Id }
 
 /** What a dealership sends about itself; its application adds the documents. */
-export type DealershipQuery = Place & { name: string; avatar: string; username: string; phone: string }
+export type DealershipQuery = PlaceQuery & { name: string; avatar: string; username: string; phone: string }
 
 export type DealershipApplication = DealershipQuery & {
   idcard: string
@@ -47,7 +44,7 @@ export interface SentSpecRow {
 }
 
 /** The fields of a car listing, in the order sent. */
-export type CarListingQuery = Region & {
+export type CarListingQuery = RegionQuery & {
   name: string
   brand: Id
   series: Id
@@ -75,7 +72,7 @@ export type CarListingQuery = Region & {
 }
 
 /** The fields of a motorcycle listing, in the order sent. */
-export type MotoListingQuery = Region & {
+export type MotoListingQuery = RegionQuery & {
   name: string
   brand: Id
   series: Id

@@ -1,6 +1,6 @@
 import { domain } from '@/api/host'
 import { op } from './operation'
-import type { Id, IdQuery, OpenQuery, PageQuery, PositionQuery } from './records/common'
+import type { Id, IdQuery, OpenQuery, PageQuery, PlaceQuery, PositionQuery } from './records/common'
 import type { WxPayParameters } from './records/exam'
 import type { ForumArticle, ForumComment, ForumId, ForumPerson, ForumSection } from './records/forum'
 import type {
@@ -91,19 +91,13 @@ export type OrderCreateQuery =
   | { id: Id; type: Id; name: string; phone: string; idcard: string }
   | { id: Id; type: Id }
 
-export interface SchoolApplication {
+export interface SchoolApplication extends PlaceQuery {
   avatar: string
   phone: string
   code: string
   password: string
   name: string
   username: string
-  address: string
-  province: Id
-  city: Id
-  county: Id
-  lat: Id
-  lng: Id
   type: Id
   business_license: string
   transport_permit: string
@@ -117,7 +111,7 @@ export interface SchoolApplication {
   principal_idcardb: string
 }
 
-export interface CoachApplication {
+export interface CoachApplication extends PlaceQuery {
   sid: Id
   phone: string
   code: string
@@ -126,12 +120,6 @@ export interface CoachApplication {
   job_time: string
   birthday: string
   sex: Id
-  address: string
-  province: Id
-  city: Id
-  county: Id
-  lat: Id
-  lng: Id
   idcard_license: string
   idcardfront: string
   idcardback: string

@@ -1,5 +1,5 @@
 import { op } from './operation'
-import type { Id, IdQuery, PageQuery, PositionQuery } from './records/common'
+import type { Id, IdQuery, PageQuery, PlaceQuery, PositionQuery } from './records/common'
 import type {
   CarListing,
   DealerInfo,
@@ -14,15 +14,11 @@ type None = Record<string, never>
 type Paged = PageQuery & { p: Id; lpage: Id }
 
 /** What a shop sends about itself, with the place chosen in the region pickers and the location chooser. */
-export type ShopQuery = PositionQuery & {
+export type ShopQuery = PlaceQuery & {
   name: string
   avatar: string
   username: string
   phone: string
-  address: string
-  province: Id
-  city: Id
-  county: Id
 }
 
 /** A shop application adds the identity card and the business licence. */

@@ -20,6 +20,18 @@ export interface PositionQuery {
 
 export type IdQuery = { id: Id }
 
+/** The region ids chosen in the region pickers; a province an edited record never set stays null and goes empty. */
+export interface RegionQuery {
+  province: Id | null
+  city: Id
+  county: Id
+}
+
+/** A place: the region, the address as typed and the position of the location chooser. */
+export interface PlaceQuery extends RegionQuery, PositionQuery {
+  address: string
+}
+
 /** The options of one pick list: an id and the text shown. */
 export interface TitledOption {
   id: Id
