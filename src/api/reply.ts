@@ -20,7 +20,9 @@ export function statusIs(reply: replyData | null | undefined, code: number): boo
   return !!reply && reply.status == code
 }
 
-/** A list result, or an empty list for anything else. */
-export function listOf<T = any>(value: unknown): T[] {
+/** A list result, or an empty list for anything else; rows of an unknown value are read as `T`. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }

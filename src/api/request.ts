@@ -13,7 +13,7 @@ function isEnvelope(body: unknown): body is replyData {
 }
 
 /** Reads a reply body (text or parsed) as an envelope, or undefined. */
-export function parseEnvelope(body: unknown): replyData | undefined {
+export function parseEnvelope<R = unknown>(body: unknown): replyData<R> | undefined {
   let value = body
   if (typeof value === 'string') {
     try {
@@ -22,7 +22,7 @@ export function parseEnvelope(body: unknown): replyData | undefined {
       return undefined
     }
   }
-  return isEnvelope(value) ? value : undefined
+  return isEnvelope(value) ? (value as replyData<R>) : undefined
 }
 
 function send(path: string, fields: Fields): Promise<replyData> {
@@ -54,14 +54,17 @@ function send(path: string, fields: Fields): Promise<replyData> {
   })
 }
 
+// The record of a reply is the one its operation names: the backend is trusted for its shape, and
+// screens still test each value they show.
+
 /** Sends the fields of `query` with the stored session. Never rejects. */
-export function request<R = any>(data: requestData | undefined, path: string): Promise<replyData<R>> {
+export function request<R>(data: requestData | undefined, path: string): Promise<replyData<R>> {
   // Fields the caller names itself win over the session (a few queries carry their own uid).
   const fields: Fields = { uid: getUid(), token: getToken(), ...(data?.query ?? {}) }
-  return send(path, fields)
+  return send(path, fields) as Promise<replyData<R>>
 }
 
 /** Sends the fields of `query` alone, even when a session is stored. */
-export function request_notoken<R = any>(data: requestData | undefined, path: string): Promise<replyData<R>> {
-  return send(path, { ...(data?.query ?? {}) })
+export function request_notoken<R>(data: requestData | undefined, path: string): Promise<replyData<R>> {
+  return send(path, { ...(data?.query ?? {}) }) as Promise<replyData<R>>
 }

@@ -1,5 +1,5 @@
 /** Reply envelope of every backend operation, passed on unchanged. */
-export interface replyData<R = any> {
+export interface replyData<R = unknown> {
   /** 1 success (number or text), 0 failure; a few operations use further values. */
   status: number | string
   result?: R

@@ -3,6 +3,7 @@ import { examApi } from '@/api/examApi'
 import { indexApi } from '@/api/indexApi'
 import { carTradeApi } from '@/api/carTradeApi'
 import type { replyData } from '@/api/types'
+import type { WxPayParameters } from '@/api/records/exam'
 import type { PayProvider } from '@/platform'
 import { useAppStore } from '@/store'
 import { getsettDateFun } from '@/utils/app'
@@ -40,7 +41,7 @@ export interface PayerConfig {
    */
   orders: 'visit' | 'attempt' | 'shown'
   /** The payer's own WeChat parameter operation for the order. */
-  wxData: (order: PayOrder) => Promise<replyData>
+  wxData: (order: PayOrder) => Promise<replyData<WxPayParameters>>
   /** Payment data counts only with a result present, not just status 1. */
   dataNeedsResult: boolean
   /**

@@ -4,9 +4,10 @@ import type { replyData } from '@/api/types'
 import { commMsgFun } from '@/utils/app'
 import { latestOnly } from '@/utils/latestOnly'
 
-export interface PagedListOptions<T> {
+/** `T` the rows kept, `R` the record of the list operation's reply. */
+export interface PagedListOptions<T, R = unknown> {
   /** Asks the backend for page `p` (from 1) of `lpage` rows. */
-  fetch: (p: number, lpage: number) => Promise<replyData>
+  fetch: (p: number, lpage: number) => Promise<replyData<R>>
   /** Rows per page; 10 for most lists. */
   pageSize?: number
   /** 'short': a page shorter than the page size is the last; 'empty': only an empty page ends. */
@@ -16,9 +17,9 @@ export interface PagedListOptions<T> {
   /** A success without a result is refused like any failure (its msg shows, the rows stay). */
   requireResult?: boolean
   /** The rows of a successful reply; the result list by default. */
-  rows?: (reply: replyData) => T[]
+  rows?: (reply: replyData<R>) => T[]
   /** A refused page; shows `msg` by default. */
-  onFail?: (reply: replyData) => void
+  onFail?: (reply: replyData<R>) => void
   /** Selector of the scroll-view the list pages in; the page itself by default. */
   scroller?: string
 }
@@ -74,7 +75,7 @@ function endInView(selector?: string, owner?: unknown): Promise<boolean> {
  * flight at a time, and a failed page is asked for again at the next bottom reach. When the rows
  * drawn do not fill the screen nothing can scroll, so the next page is asked for at once.
  */
-export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const stop = options.stop ?? 'short'
   const list = shallowRef<T[]>([]) as Ref<T[]>

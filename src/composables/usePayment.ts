@@ -58,6 +58,11 @@ function toast(text: string, via: Ending['via']): void {
   else uni.showToast({ title: text, icon: 'none' })
 }
 
+/** The `data` of a WeChat parameter record, handed to the phone's payment as it came. */
+function wxPayData(result: unknown): unknown {
+  return result && typeof result === 'object' && 'data' in result ? result.data : undefined
+}
+
 export function usePayment(name: PayerName) {
   const payer: PayerConfig = payers[name]
   const paying = ref(false)
@@ -96,7 +101,7 @@ export function usePayment(name: PayerName) {
       if (shown === 'always' || (shown === 'status0' && statusIs(reply, 0))) commMsgFun(reply.msg || '获取支付信息失败')
       return undefined
     }
-    return { data: provider === 'wxpay' ? reply.result?.data : reply.msg }
+    return { data: provider === 'wxpay' ? wxPayData(reply.result) : reply.msg }
   }
 
   async function end(ending: Ending, target: PayOrder, platformText: string): Promise<void> {

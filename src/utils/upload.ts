@@ -70,7 +70,7 @@ function pickImages(count?: number): Promise<string[] | undefined> {
 }
 
 /** One multipart upload; the parsed reply, or undefined on a transport failure or odd body. */
-function uploadFile(filePath: string): Promise<replyData | undefined> {
+function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
   const token = getToken()
   const uid = getUid()
   return new Promise((resolve) => {
@@ -82,7 +82,7 @@ function uploadFile(filePath: string): Promise<replyData | undefined> {
         header: { Accept: '*/*' },
         formData: { token, uid },
         timeout: 60000,
-        success: (res) => resolve(parseEnvelope(res.data)),
+        success: (res) => resolve(parseEnvelope<string>(res.data)),
         fail: () => resolve(undefined),
       })
     } catch {

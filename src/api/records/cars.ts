@@ -149,7 +149,8 @@ export interface ListingDetail {
   car_config_data?: unknown
   moto_config_data?: unknown
   business?: { name?: string; address?: string; username?: string; phone?: string; lat?: Id; lng?: Id }
-  car_msg?: unknown[]
+  /** Buyers' messages under the listing. */
+  car_msg?: { content?: string }[]
   relation?: CarListing[]
 }
 

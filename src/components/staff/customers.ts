@@ -56,10 +56,11 @@ export const END_TOAST = '没有更多数据了'
  */
 export function useCustomerList(fields: () => Record<string, unknown>) {
   const ask = (p: number, lpage: number) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } })
-  const usable = (reply: replyData) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
-  const rowsOf = (reply: replyData) => listOf<CustomerRow>(reply.result?.list)
+  type Page = replyData<{ list?: CustomerRow[] }>
+  const usable = (reply: Page) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
+  const rowsOf = (reply: Page) => listOf<CustomerRow>(reply.result?.list)
 
-  const paged = usePagedList<CustomerRow>({
+  const paged = usePagedList({
     fetch: async (p, lpage) => usable(await ask(p, lpage)),
     pageSize: CUSTOMER_PAGE_SIZE,
     stop: 'short',
