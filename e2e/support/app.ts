@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 
 function chromiumPath(): string {
   const configured = process.env.CHROME_PATH
@@ -43,8 +43,13 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
-/** A fresh phone-sized browser context: its own storage, so each test starts signed out. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone-sized browser context: its own storage, so each test starts signed out.
+ * `overrides` change the phone (another screen size, no position permission …).
+ */
+export async function newPhone(
+  overrides: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -54,6 +59,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     locale: 'zh-CN',
     geolocation: { latitude: 30.274085, longitude: 120.15507 },
     permissions: ['geolocation'],
+    ...overrides,
   })
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('[page error]', err.message))

@@ -2,11 +2,9 @@ import type { Plugin } from 'vite'
 
 // uni-app's conditional compilation (#ifdef / #ifndef / #endif in //, /* */ and <!-- --> comments)
 // for the unit tests, which run the app's (APP-PLUS) branches. A module imported with the query
-// `?platform=h5` is compiled as the web app's instead, so a test can run the H5 branches too:
-//   vi.mock('@/platform', () => import('@/platform/index.ts?platform=h5'))
-const APP = new Set(['APP-PLUS', 'APP', 'APP-ANDROID'])
-const H5 = new Set(['H5', 'WEB'])
-export const H5_QUERY = 'platform=h5'
+// `?platform=h5` is compiled as the H5 build has it, so its web branches can be tested too.
+const APP_DEFINED = new Set(['APP-PLUS', 'APP', 'APP-ANDROID'])
+const H5_DEFINED = new Set(['H5', 'WEB'])
 
 const directive = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>]*?)\s*(?:\*\/|-->)?\s*$/
 
@@ -15,7 +13,7 @@ function holds(kind: string, condition: string, defined: Set<string>): boolean {
   return kind === 'ifdef' ? any : !any
 }
 
-export function stripConditional(source: string, defined: Set<string> = APP): string {
+export function stripConditional(source: string, defined = APP_DEFINED): string {
   if (!source.includes('#if')) return source
   const keep: boolean[] = []
   return source
@@ -38,7 +36,7 @@ export function conditionalCompilation(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(ts|vue|js|scss)(\?|$)/.test(id)) return undefined
-      const out = stripConditional(code, id.includes(H5_QUERY) ? H5 : APP)
+      const out = stripConditional(code, /[?&]platform=h5\b/.test(id) ? H5_DEFINED : APP_DEFINED)
       return out === code ? undefined : { code: out, map: null }
     },
   }

@@ -1,7 +1,6 @@
 import { afterEach, vi } from 'vitest'
-import { H5_QUERY } from './conditional'
-
-const WEB_PLATFORM = `@/platform/index.ts?${H5_QUERY}`
+// The query the test compiler reads to compile a module as the H5 build has it.
+const WEB_PLATFORM = '@/platform/index.ts?platform=h5'
 
 /**
  * For a describe block: yields a loader that imports a module as the web app's build has it, with
