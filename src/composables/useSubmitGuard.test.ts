@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeUni, mountPage, type MountedPage } from '@test/support'
 import type { FakeUni } from '@test/support/fakeUni'
-import { guarded, STAY_LOCKED } from './useSubmitGuard'
+import { guarded, staysShut } from './useSubmitGuard'
 import Sign from '@/pages/me/other/sign.vue'
 import Redpacket from '@/pages/me/other/redpacket.vue'
 import HeadlineDetail from '@/pages/me/admin/headlineDetail.vue'
@@ -34,11 +34,11 @@ describe('guarded', () => {
     expect(calls).toEqual(['a', 'boom', 'c'])
   })
 
-  it('STAY_LOCKED keeps it shut for good: the page is leaving', async () => {
-    const sent = vi.fn(() => STAY_LOCKED)
-    const action = guarded(sent)
-    expect(await action()).toBeUndefined()
-    await action()
+  it('staysShut keeps it shut for good (the page is leaving) and yields its value; a busy run yields whenBusy', async () => {
+    const sent = vi.fn(() => staysShut(true))
+    const action = guarded(sent, 'busy' as const)
+    expect(await action()).toBe(true)
+    expect(await action()).toBe('busy')
     expect(sent).toHaveBeenCalledTimes(1)
     expect(action.busy.value).toBe(true)
   })

@@ -3,29 +3,47 @@
 // mask lifts after 10 s whatever the backend does, and two taps in one tick both get past it.
 import { ref, type Ref } from 'vue'
 
-/** Returned by an action whose page is about to leave: the guard stays shut, so nothing resends. */
-export const STAY_LOCKED = Symbol('stay locked')
+const SHUT = Symbol('stays shut')
 
-export interface Guarded<A extends unknown[], R> {
-  /** Runs the action, or does nothing (yielding undefined) while an earlier run is under way. */
-  (...args: A): Promise<Exclude<R, typeof STAY_LOCKED> | undefined>
-  /** True from a run's start until it has settled (or for good after STAY_LOCKED). */
+interface Shut<T> {
+  readonly [SHUT]: T
+}
+
+/** Returned by an action whose page is about to leave: yields `value`, and the guard stays shut. */
+export function staysShut<T = undefined>(value?: T): Shut<T> {
+  return { [SHUT]: value as T }
+}
+
+/** What a run yields: the action's value, with a `staysShut` value unwrapped. */
+type Yielded<R> = R extends Shut<infer T> ? T : R
+
+export interface Guarded<A extends unknown[], R, B> {
+  /** Runs the action, or yields `whenBusy` at once while an earlier run is under way. */
+  (...args: A): Promise<Yielded<R> | B>
+  /** True from a run's start until it has settled (for good after `staysShut`). */
   readonly busy: Readonly<Ref<boolean>>
 }
 
-export function guarded<A extends unknown[], R>(action: (...args: A) => R | Promise<R>): Guarded<A, R> {
+function isShut(value: unknown): value is Shut<unknown> {
+  return !!value && typeof value === 'object' && SHUT in value
+}
+
+export function guarded<A extends unknown[], R, B = undefined>(
+  action: (...args: A) => R | Promise<R>,
+  whenBusy?: B,
+): Guarded<A, R, B> {
   const busy = ref(false)
   const run = async (...args: A) => {
-    if (busy.value) return undefined
+    if (busy.value) return whenBusy as B
     busy.value = true
-    let stay = false
+    let shut = false
     try {
       const result = await action(...args)
-      stay = result === STAY_LOCKED
-      return stay ? undefined : (result as Exclude<R, typeof STAY_LOCKED>)
+      shut = isShut(result)
+      return (isShut(result) ? result[SHUT] : result) as Yielded<R>
     } finally {
-      if (!stay) busy.value = false
+      if (!shut) busy.value = false
     }
   }
-  return Object.assign(run, { busy }) as Guarded<A, R>
+  return Object.assign(run, { busy }) as Guarded<A, R, B>
 }
