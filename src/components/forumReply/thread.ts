@@ -9,6 +9,7 @@ import { commMsgFun, openPage } from '@/utils'
 import type { ForumFamily } from '@/forum/families'
 import { toCount, type ForumComment, type ForumId, type ForumReply } from '@/forum/records'
 import { useForumFeed } from '@/forum/useForumFeed'
+import { guarded } from '@/composables/useSubmitGuard'
 
 /** The emptiness test of every text the forums send: blanks alone count as empty. */
 export function isBlank(text: unknown): boolean {
@@ -107,7 +108,7 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
     feed.list.value = next
   }
 
-  async function replyFun(value: string) {
+  const replyFun = guarded(async (value: string) => {
     const pid = personID.value
     const title = tip.value
     const local = isReplyPerson.value
@@ -119,7 +120,7 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
     else initialize()
     if (number.value !== '') number.value = number.value + 1
     resetTarget()
-  }
+  })
 
   function sendFun(value: string) {
     if (isBlank(value)) {
@@ -203,7 +204,7 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     refocus(focus)
   }
 
-  async function replyFun(value: string) {
+  const replyFun = guarded(async (value: string) => {
     // Without the comment there is nothing to answer; a pid of 0 would post on the article.
     if (!comment.value) return
     const pid = personID.value
@@ -216,7 +217,7 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     targetComment()
     text.value = ''
     focus.value = false
-  }
+  })
 
   function sendFun(value: string) {
     if (isBlank(value)) {

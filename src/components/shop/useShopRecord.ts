@@ -7,6 +7,7 @@ import { confirm, passRules, type RuleResult } from '@/utils'
 import { commMsgFun } from '@/utils/app'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { NO_POSITION, useShopForm } from './useShopForm'
+import { guarded } from '@/composables/useSubmitGuard'
 
 export { EMPTY_SLOT as UPLOAD } from '@/components/dealer/dealerForm'
 
@@ -37,24 +38,23 @@ export function useShopRecord() {
   }
 
   /** After the page's own checks: position, confirmation and the save; the page stays either way. */
-  async function save(
-    checks: RuleResult[],
-    send: (fields: Record<string, unknown>) => Promise<replyData>,
-  ): Promise<void> {
-    if (saving || !passRules(checks)) return
-    if (!form.located()) {
-      commMsgFun(NO_POSITION)
-      return
-    }
-    if (!(await confirm('提示', '是否提交申请'))) return
-    saving = true
-    showLoading()
-    const reply = await send({ ...form.shopFields(), lat: form.lat.value, lng: form.lng.value })
-    hideLoading()
-    saving = false
-    if (isOk(reply)) uni.showToast({ title: '修改成功', icon: 'none' })
-    else form.showRefusal(reply, '保存失败,请稍后再试')
-  }
+  const save = guarded(
+    async (checks: RuleResult[], send: (fields: Record<string, unknown>) => Promise<replyData>): Promise<void> => {
+      if (saving || !passRules(checks)) return
+      if (!form.located()) {
+        commMsgFun(NO_POSITION)
+        return
+      }
+      if (!(await confirm('提示', '是否提交申请'))) return
+      saving = true
+      showLoading()
+      const reply = await send({ ...form.shopFields(), lat: form.lat.value, lng: form.lng.value })
+      hideLoading()
+      saving = false
+      if (isOk(reply)) uni.showToast({ title: '修改成功', icon: 'none' })
+      else form.showRefusal(reply, '保存失败,请稍后再试')
+    },
+  )
 
   return { ...form, isNewCar, clickNewCar, loadRecord, save }
 }
