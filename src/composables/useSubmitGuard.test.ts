@@ -6,6 +6,14 @@ import { guarded, staysShut } from './useSubmitGuard'
 import Sign from '@/pages/me/other/sign.vue'
 import Redpacket from '@/pages/me/other/redpacket.vue'
 import HeadlineDetail from '@/pages/me/admin/headlineDetail.vue'
+import Vipmember from '@/pages/index/vipmember.vue'
+import CarBoard from '@/pages/index/more/carBoard.vue'
+import Feedbacktwo from '@/pages/me/other/feedbacktwo.vue'
+import System from '@/pages/me/admin/system.vue'
+import EditPoster from '@/pages/me/admin/editPoster.vue'
+import OrderDetails from '@/pages/me/other/orderDetails.vue'
+import Login from '@/pages/login/login.vue'
+import Register from '@/pages/login/register.vue'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -90,6 +98,103 @@ const WRITING_ACTIONS: [string, WritingAction][] = [
       arrange: (fake) => fake.on('/home/shareNews', { status: 1, result: {} }),
       prepare: (page) => page.wrapper.find('textarea').setValue('有用'),
       button: '.article__submit',
+    },
+  ],
+  [
+    'member coupon claim',
+    {
+      page: Vipmember,
+      route: 'pages/index/vipmember',
+      path: '/coupon/couponIncome',
+      arrange: (fake) => fake.on('/coupon/couponlist', { status: 1, result: [{ id: 3, subtitle: '满100减20' }] }),
+      button: '.vipmember__btn',
+    },
+  ],
+  [
+    'licence-service request',
+    {
+      page: CarBoard,
+      route: 'pages/index/more/carBoard',
+      query: { headTitle: '年审', type: '3', category: '1' },
+      path: '/Repairer/applyLicenseService',
+      prepare: async (page) => {
+        await page.wrapper.find('.car-board__name').setValue('张三')
+        await page.wrapper.find('.car-board__phone').setValue('13800138000')
+      },
+      button: '.car-board__submit',
+    },
+  ],
+  [
+    'feedback',
+    {
+      page: Feedbacktwo,
+      route: 'pages/me/other/feedbacktwo',
+      path: '/user/feedback',
+      prepare: (page) => page.wrapper.find('textarea').setValue('很好用'),
+      button: '.feedbacktwo__btn',
+    },
+  ],
+  [
+    'exam sound settings',
+    {
+      page: System,
+      route: 'pages/me/admin/system',
+      path: '/user/saveWUConfig',
+      arrange: (fake) => fake.on('/user/getWUConfig', { status: 1, result: {} }),
+      button: '.system__save',
+    },
+  ],
+  [
+    'poster making',
+    {
+      page: EditPoster,
+      route: 'pages/me/admin/editPoster',
+      query: { id: '41' },
+      path: '/WeixinLogin/madeWatermark',
+      arrange: (fake) =>
+        fake.on('/WeixinLogin/editWatermark', { status: 1, result: { img_url: 'https://x.test/t.png' } }),
+      button: '.edit-poster__done',
+    },
+  ],
+  [
+    'order cancellation',
+    {
+      page: OrderDetails,
+      route: 'pages/me/other/orderDetails',
+      query: { id: '31' },
+      path: '/orders/cancelOrder',
+      arrange: (fake) =>
+        fake.on('/orders/orderDetail', {
+          status: 1,
+          result: { id: 31, type: 3, status: 1, status_txt: '待付款', cost: '280.00', op_data: { discount_msg: [] } },
+        }),
+      button: '.details__cancel',
+    },
+  ],
+  [
+    'sign-in',
+    {
+      page: Login,
+      route: 'pages/login/login',
+      path: '/ValidateNoWX/login',
+      prepare: async (page) => {
+        await page.wrapper.find('input.login__phone').setValue('13800138000')
+        await page.wrapper.find('input.login__password').setValue('123456')
+        await page.wrapper.find('.login__agree').trigger('click')
+        await page.wrapper.find('.agreement__ok').trigger('click')
+      },
+      button: '.login__submit',
+    },
+  ],
+  [
+    'SMS code',
+    {
+      page: Register,
+      route: 'pages/login/register',
+      query: { pageNumber: '0' },
+      path: '/ValidateNoWX/sendSMS',
+      prepare: (page) => page.wrapper.find('input.register__phone').setValue('13800138000'),
+      button: '.register__send',
     },
   ],
 ]
