@@ -177,6 +177,7 @@ const WRITING_ACTIONS: [string, WritingAction][] = [
       page: Login,
       route: 'pages/login/login',
       path: '/ValidateNoWX/login',
+      arrange: (fake) => fake.on('/setting/getSettings', { status: 1, result: { agreement: '<p>隐私条款</p>' } }),
       prepare: async (page) => {
         await page.wrapper.find('input.login__phone').setValue('13800138000')
         await page.wrapper.find('input.login__password').setValue('123456')

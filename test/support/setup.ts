@@ -5,6 +5,7 @@ import path from 'node:path'
 import { FakeUni } from './fakeUni'
 import { createFakePlus, type FakePlusState } from './fakePlus'
 import { resetHooks } from './uniAppHooks'
+import { withMapKey } from './maps'
 import { resetLoading } from '@/utils/loading'
 import { createAppStore, replaceStore } from '@/store'
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   plusState = state
   resetHooks()
   resetLoading()
+  withMapKey()
   replaceStore(createAppStore())
 })
 
