@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeUni, mountPage, type MountedPage } from '@test/support'
 import type { FakeUni } from '@test/support/fakeUni'
-import { guarded, staysShut } from './useSubmitGuard'
+import { guarded, guardedEach, staysShut } from './useSubmitGuard'
 import Sign from '@/pages/me/other/sign.vue'
 import Redpacket from '@/pages/me/other/redpacket.vue'
 import HeadlineDetail from '@/pages/me/admin/headlineDetail.vue'
@@ -49,6 +49,26 @@ describe('guarded', () => {
     expect(await action()).toBe('busy')
     expect(sent).toHaveBeenCalledTimes(1)
     expect(action.busy.value).toBe(true)
+  })
+})
+
+describe('guardedEach', () => {
+  it('keeps one flag per key', async () => {
+    const open: Record<string, () => void> = {}
+    const action = guardedEach(
+      ([row]) => row,
+      (row: string) => new Promise<string>((done) => (open[row] = () => done(row))),
+      'busy' as const,
+    )
+    const a = action('a')
+    expect(await action('a')).toBe('busy')
+    const b = action('b')
+    open.a()
+    open.b()
+    expect([await a, await b]).toEqual(['a', 'b'])
+    const again = action('a')
+    open.a()
+    expect(await again).toBe('a')
   })
 })
 

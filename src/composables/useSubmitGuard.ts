@@ -47,3 +47,25 @@ export function guarded<A extends unknown[], R, B = undefined>(
   }
   return Object.assign(run, { busy }) as Guarded<A, R, B>
 }
+
+/**
+ * The same guard with one flag per key, for actions on rows (praise a post, delete it): a second
+ * tap on a row waits for nothing and sends nothing, while another row can still be tapped.
+ */
+export function guardedEach<A extends unknown[], R, B = undefined>(
+  keyOf: (args: NoInfer<A>) => unknown,
+  action: (...args: A) => R | Promise<R>,
+  whenBusy?: B,
+): (...args: A) => Promise<R | B> {
+  const running = new Set<unknown>()
+  return async (...args: A) => {
+    const key = keyOf(args)
+    if (running.has(key)) return whenBusy as B
+    running.add(key)
+    try {
+      return await action(...args)
+    } finally {
+      running.delete(key)
+    }
+  }
+}
