@@ -7,6 +7,7 @@ import { hasResult, isOk, listOf } from '@/api/reply'
 import { useAppStore } from '@/store'
 import type { GalleryGroup } from '@/store/modules/picture'
 import { commMsgFun, confirm, openPage, setpictureDataFun } from '@/utils'
+import { guarded } from '@/composables/useSubmitGuard'
 
 export type ListingKind = 'car' | 'moto'
 
@@ -197,7 +198,7 @@ export function useListingDetail(kind: ListingKind) {
     chkid.value = groupId
   }
 
-  async function submsg() {
+  const submsg = guarded(async () => {
     if (textarea.value === '') {
       commMsgFun('请输入留言内容')
       return
@@ -214,7 +215,7 @@ export function useListingDetail(kind: ListingKind) {
     textarea.value = ''
     clearTimeout(reloadTimer)
     reloadTimer = setTimeout(() => void loadFun(), 1000)
-  }
+  })
 
   function setText(text: unknown) {
     textarea.value = textOf(text)
