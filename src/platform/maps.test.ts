@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeUni, mountPage, withoutMapKey } from '@test/support'
-import { appMapKeyConfigured, h5MapKeyConfigured, mapsAvailable, openLocationChooser } from './maps'
+import { appMapKeyConfigured, h5MapKeyConfigured, mapsAvailable, openLocationChooser, openMapAt } from './maps'
 
 const appBuild = (maps: unknown) => ({ 'app-plus': { distribute: { sdkConfigs: { maps } } } })
 
@@ -73,6 +73,17 @@ describe('maps availability', () => {
     fake.api.chooseLocation = () => (opened = true)
     expect(await openLocationChooser()).toBeUndefined()
     expect(opened).toBe(false)
+    expect(fake.toastTitles()).toEqual(['当前版本暂不支持地图'])
+  })
+  it('the map at a point opens only in a build with a key', () => {
+    const fake = fakeUni()
+    const opened: unknown[] = []
+    fake.api.openLocation = (o: unknown) => opened.push(o)
+    openMapAt({ latitude: 30.2, longitude: 120.1, name: '西湖驾校' })
+    expect(opened).toEqual([expect.objectContaining({ latitude: 30.2, longitude: 120.1, name: '西湖驾校' })])
+    withoutMapKey()
+    openMapAt({ latitude: 30.2, longitude: 120.1 })
+    expect(opened).toHaveLength(1)
     expect(fake.toastTitles()).toEqual(['当前版本暂不支持地图'])
   })
 })

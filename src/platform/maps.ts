@@ -71,3 +71,19 @@ export function openLocationChooser(): Promise<LocationReport | undefined> {
     }
   })
 }
+
+/**
+ * Opens the platform map at a point (a school, a shop, a seller). It needs the same key as the
+ * chooser, so a build without maps shows the notice instead; a map that cannot open changes nothing.
+ */
+export function openMapAt(options: UniApp.OpenLocationOptions): void {
+  if (!mapsAvailable()) {
+    uni.showToast({ title: MAPS_UNAVAILABLE, icon: 'none' })
+    return
+  }
+  try {
+    uni.openLocation({ fail: () => undefined, ...options })
+  } catch {
+    // no map on this platform
+  }
+}
