@@ -4,6 +4,7 @@ import { closeBrowser, control, currentRoute, newPhone, openPath } from './suppo
 
 const LEARNER_A = '13800138000'
 const LEARNER_B = '13800138002'
+const LEARNER_NO_PAY = '13800138006'
 
 /** A stored value as the app wrote it (H5 storage wraps values with their type). */
 function stored(page: Page, key: string): Promise<string> {
@@ -31,7 +32,7 @@ async function signIn(page: Page, phone: string) {
   await page.waitForURL(/#\/pages\/index\/index/, { timeout: 10000 })
 }
 
-/** A school's first course opens the enrolment form. */
+/** A school's first course opens the enrolment form (the button shows while payments are open). */
 async function openEnrolment(page: Page) {
   await openPath(page, 'pages/index/school/schoolDetail?id=101')
   await page.locator('.course-rows__btn').first().click({ timeout: 15000 })
@@ -39,34 +40,71 @@ async function openEnrolment(page: Page) {
   await page.locator('.apply__name input').waitFor({ timeout: 10000 })
 }
 
-describe('what a session leaves behind', () => {
-  afterAll(closeBrowser)
-
-  it('A leaves a half-filled form and signs out; B signs in and gets an empty form, no offer', async () => {
-    const { page, context } = await newPhone()
-    await signIn(page, LEARNER_A)
+/** A half-filled form left on the phone: through the form itself, or as stored by an earlier visit. */
+async function leaveDraft(page: Page, throughForm: boolean) {
+  if (throughForm) {
     await openEnrolment(page)
     await page.locator('.apply__name input').fill('张三')
     await page.locator('.apply__phone input').fill('13800138000')
     await page.goBack()
-    await expect.poll(() => stored(page, 'submitData')).toContain('张三')
+  } else {
+    // With payments closed the form has no way in; the draft stands for one saved before.
+    const draft = { isSchool: 'true', stepsIndex: 0, inputArr: { name: '张三', phone: '13800138000' } }
+    await page.evaluate(
+      (data) => localStorage.setItem('submitData', JSON.stringify({ type: 'string', data })),
+      JSON.stringify(draft),
+    )
+  }
+  await expect.poll(() => stored(page, 'submitData')).toContain('张三')
+}
 
-    await openPath(page, 'pages/me/admin/adminSet')
-    await page.locator('.admin__tile-label').getByText('退出登录', { exact: true }).click({ timeout: 15000 })
-    await page.getByText('是否退出登录').waitFor()
-    await page.locator('.uni-modal__btn_primary').click()
-    await page.waitForURL(/#\/pages\/index\/index/, { timeout: 10000 })
-    await expect.poll(async () => [await stored(page, 'token'), await stored(page, 'submitData')]).toEqual(['', ''])
+describe('what a session leaves behind', () => {
+  afterAll(closeBrowser)
 
-    await signIn(page, LEARNER_B)
-    await openEnrolment(page)
-    // The offer would come at once with the form; give it time to show.
-    await page.waitForTimeout(1000)
-    expect(await page.getByText('使用上次未保存内容？').count()).toBe(0)
-    expect(await page.locator('.apply__name input').inputValue()).toBe('')
-    expect(await page.locator('.apply__phone input').inputValue()).toBe('')
-    await context.close()
-  })
+  // Both ways out: the back office's "退出登录", and the Me tab's "注销账号" of a build with payments closed.
+  const SIGN_OUTS = [
+    {
+      entry: '退出登录',
+      user: LEARNER_A,
+      throughForm: true,
+      page: 'pages/me/admin/adminSet',
+      button: '.admin__tile-label',
+      lands: 'index/index',
+    },
+    {
+      entry: '注销账号',
+      user: LEARNER_NO_PAY,
+      throughForm: false,
+      page: 'pages/me/me',
+      button: '.me__logout',
+      lands: 'login/login',
+    },
+  ]
+
+  it.each(SIGN_OUTS)(
+    'A leaves a half-filled form and signs out with $entry; B signs in: an empty form, no offer',
+    async (way) => {
+      const { page, context } = await newPhone()
+      await signIn(page, way.user)
+      await leaveDraft(page, way.throughForm)
+
+      await openPath(page, way.page)
+      await page.locator(way.button, { hasText: way.entry }).first().click({ timeout: 15000 })
+      await page.getByText('是否退出登录').waitFor()
+      await page.locator('.uni-modal__btn_primary').click()
+      await page.waitForURL(new RegExp(`#/pages/${way.lands}`), { timeout: 10000 })
+      await expect.poll(async () => [await stored(page, 'token'), await stored(page, 'submitData')]).toEqual(['', ''])
+
+      await signIn(page, LEARNER_B)
+      await openEnrolment(page)
+      // The offer would come at once with the form; give it time to show.
+      await page.waitForTimeout(1000)
+      expect(await page.getByText('使用上次未保存内容？').count()).toBe(0)
+      expect(await page.locator('.apply__name input').inputValue()).toBe('')
+      expect(await page.locator('.apply__phone input').inputValue()).toBe('')
+      await context.close()
+    },
+  )
 
   it('a session the backend refuses on a signed-in page ends on the login page, the token gone', async () => {
     const { page, context } = await newPhone()
