@@ -16,7 +16,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function useShopRecord() {
   const form = useShopForm(['avatar'] as const)
   const isNewCar = ref(true)
-  let saving = false
 
   function clickNewCar(open: boolean) {
     isNewCar.value = open
@@ -41,17 +40,15 @@ export function useShopRecord() {
   /** After the page's own checks: position, confirmation and the save; the page stays either way. */
   const save = guarded(
     async (checks: RuleResult[], send: (fields: Record<string, unknown>) => Promise<replyData>): Promise<void> => {
-      if (saving || !passRules(checks)) return
+      if (!passRules(checks)) return
       if (!form.located()) {
         commMsgFun(NO_POSITION)
         return
       }
       if (!(await confirm('提示', '是否提交申请'))) return
-      saving = true
       showLoading()
       const reply = await send({ ...form.shopFields(), lat: form.lat.value, lng: form.lng.value })
       hideLoading()
-      saving = false
       if (isOk(reply)) uni.showToast({ title: '修改成功', icon: 'none' })
       else form.showRefusal(reply, '保存失败,请稍后再试')
     },
