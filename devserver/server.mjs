@@ -186,6 +186,8 @@ export async function createServer({
           fixture: (p = apiPath) => readFixture(p, origin),
         })
         const handler = routes.get(apiPath)
+        // A session a route module refuses (an expired token) gets HTTP 401 before any route.
+        if (modules.some((m) => m.refuse?.(ctx))) return send(res, 401, { status: 0, msg: '登录已过期' })
         // A route module first, then a fixture file, then the catalogue's empty answer.
         let reply = handler ? await handler(ctx) : readFixture(apiPath, origin)
         if (reply === undefined && fallbacks.has(apiPath)) reply = await fallbacks.get(apiPath)(ctx)

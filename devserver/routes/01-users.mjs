@@ -13,6 +13,11 @@ export const SEED_USERS = [
 export default {
   seed(data) {
     data.users = SEED_USERS.map((u) => ({ ...u, settings: { ...u.settings } }))
+    data.expiredTokens = new Set()
+  },
+  // A session the backend no longer accepts is answered with HTTP 401, whatever the path.
+  refuse(ctx) {
+    return ctx.data.expiredTokens.has(String(ctx.fields.token ?? ''))
   },
   control: {
     // Tests: a session for a seeded phone number, as a login would give.
@@ -20,6 +25,13 @@ export default {
       const user = ctx.data.users.find((u) => u.phone === String(ctx.fields.phone))
       if (!user) return { error: 'no such user' }
       return { uid: String(user.id), token: ctx.startSession(user) }
+    },
+    // Tests: the session of {token} expires now; every request carrying it is refused from then on.
+    expire(ctx) {
+      const token = String(ctx.fields.token ?? '')
+      if (!ctx.data.sessions.has(token)) return { error: 'no such session' }
+      ctx.data.expiredTokens.add(token)
+      return { expired: token }
     },
   },
 }

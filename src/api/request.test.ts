@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decodeForm, fakeUni } from '@test/support'
-import { request, request_notoken } from './request'
+import { decodeForm, fakeUni, settleAll } from '@test/support'
+import { request, request_notoken, SESSION_EXPIRED } from './request'
 import { loginApi } from './loginApi'
 import { encodeForm } from './form'
 import { mediaUrl, host } from './host'
@@ -68,5 +68,65 @@ describe('request layer', () => {
     expect(mediaUrl('/Uploads/2024-01-02/a.png')).toBe('https://api.rovano.test/Uploads/2024-01-02/a.png')
     expect(mediaUrl('https://cdn.x/a.png')).toBe('https://cdn.x/a.png')
     expect(mediaUrl('')).toBe('')
+  })
+})
+
+describe('a refused session (HTTP 401)', () => {
+  /** The backend answers every request with `statusCode`, each when the test says so. */
+  function backendAnswering(statusCode: number) {
+    const pending: (() => void)[] = []
+    ;(uni as any).request = (o: any) =>
+      pending.push(() => o.success({ statusCode, data: JSON.stringify({ status: 0, msg: 'x' }), header: {} }))
+    return { answerAll: () => pending.splice(0).forEach((answer) => answer()) }
+  }
+
+  function signedIn() {
+    const fake = fakeUni()
+    fake.storage.set('uid', '1001').set('token', 'tk-old').set('submitData', '{"name":"张三"}').set('cityid', '1')
+    fake.pushPage('pages/me/me')
+    return fake
+  }
+
+  it('three requests in flight: the session and records go, one message, the login screen opens once', async () => {
+    const fake = signedIn()
+    const backend = backendAnswering(401)
+    const replies = Promise.all([request(undefined, '/a'), request(undefined, '/b'), request(undefined, '/c')])
+    backend.answerAll()
+    expect(await replies).toEqual(Array(3).fill({ status: 0, msg: SESSION_EXPIRED }))
+    await settleAll()
+    expect(['uid', 'token', 'submitData'].filter((k) => fake.storage.has(k))).toEqual([])
+    expect(fake.storage.get('cityid')).toBe('1')
+    expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/login/login' }])
+    expect(fake.toastTitles()).toEqual([SESSION_EXPIRED])
+  })
+
+  it('a late refusal of a token a new sign-in replaced leaves the new session alone', async () => {
+    const fake = signedIn()
+    const backend = backendAnswering(401)
+    const reply = request(undefined, '/a')
+    fake.storage.set('uid', '1003').set('token', 'tk-new')
+    backend.answerAll()
+    await reply
+    await settleAll()
+    expect([fake.storage.get('uid'), fake.storage.get('token')]).toEqual(['1003', 'tk-new'])
+    expect(fake.navigations).toEqual([])
+  })
+
+  it.each([
+    ['a request sent without a session', 401, '', false],
+    ['request_notoken (the login itself)', 401, 'tk-old', true],
+    ['another HTTP status', 403, 'tk-old', false],
+    ['a server error', 500, 'tk-old', false],
+  ])('%s: the failure settles as before, the session stays', async (_name, statusCode, token, notoken) => {
+    const fake = signedIn()
+    fake.storage.set('token', token)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const backend = backendAnswering(statusCode)
+    const reply = notoken ? request_notoken(undefined, '/a') : request(undefined, '/a')
+    backend.answerAll()
+    expect(await reply).toEqual({ status: 0, msg: '服务器繁忙，请稍后重试' })
+    await settleAll()
+    expect([fake.storage.get('token'), fake.storage.get('submitData')]).toEqual([token, '{"name":"张三"}'])
+    expect(fake.navigations).toEqual([])
   })
 })

@@ -20,7 +20,8 @@
  * so. For 'examVip' and 'orderAffirm' the first successful creation is kept for the visit (`order`,
  * `isCreate`) and later attempts pay that order; the car-trading payers create one per attempt.
  */
-import { computed, readonly, ref, shallowReadonly, shallowRef } from 'vue'
+import { computed, readonly, shallowReadonly, shallowRef } from 'vue'
+import { guarded } from './useSubmitGuard'
 import { indexApi } from '@/api/indexApi'
 import { hasResult, isOk, isPresent, statusIs } from '@/api/reply'
 import type { replyData } from '@/api/types'
@@ -65,7 +66,6 @@ function wxPayData(result: unknown): unknown {
 
 export function usePayment(name: PayerName) {
   const payer: PayerConfig = payers[name]
-  const paying = ref(false)
   const order = shallowRef<PayOrder | null>(null)
   const isCreate = computed(() => order.value !== null)
 
@@ -134,15 +134,7 @@ export function usePayment(name: PayerName) {
     return paid ? 'paid' : 'failed'
   }
 
-  async function pay(request: PayRequest): Promise<PayOutcome> {
-    if (paying.value) return 'busy'
-    paying.value = true
-    try {
-      return await attempt(request)
-    } finally {
-      paying.value = false
-    }
-  }
+  const pay = guarded(attempt, 'busy' as const)
 
-  return { pay, paying: readonly(paying), order: shallowReadonly(order), isCreate }
+  return { pay, paying: readonly(pay.busy), order: shallowReadonly(order), isCreate }
 }

@@ -1,12 +1,12 @@
 // The ending the sign-in screens share (login, registration, password reset): send under the
 // loading indicator, store the session from the reply, reload the settings record without
 // waiting for it, and leave 1000 ms after the reply.
-import { ref } from 'vue'
 import { isOk, isPresent } from '@/api/reply'
 import { saveSession } from '@/api/session'
 import type { replyData } from '@/api/types'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { commMsgFun, getsettDateFun } from '@/utils/app'
+import { guarded, staysShut } from './useSubmitGuard'
 
 export const HOME_PATH = '/pages/index/index'
 export const LEAVE_DELAY_MS = 1000
@@ -46,37 +46,32 @@ export interface SignInTexts {
 }
 
 export function useSignIn() {
-  /** A request is under way, or the screen is about to leave after a success. */
-  const busy = ref(false)
-
   /**
    * Sends once (a second tap while busy does nothing). On a reply with a session: stores it, shows
    * the success text, reloads the settings record in the background and calls `leave` 1000 ms
    * later. Otherwise shows the reply's message and stores nothing. Yields whether it signed in.
    */
-  async function submit(
-    send: () => Promise<replyData<SessionReply>>,
-    texts: SignInTexts,
-    leave: () => void = goHome,
-  ): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    showLoading()
-    const reply = await send()
-    hideLoading()
-    const session = sessionOf(reply)
-    if (!session) {
-      busy.value = false
-      // A status-1 reply without a session may carry a success text in msg: show the fixed text.
-      commMsgFun(!isOk(reply) && reply?.msg ? reply.msg : texts.failed)
-      return false
-    }
-    saveSession(session.uid, session.token)
-    commMsgFun(texts.success)
-    getsettDateFun().catch(() => undefined)
-    setTimeout(leave, LEAVE_DELAY_MS)
-    return true
-  }
+  const submit = guarded(
+    async (send: () => Promise<replyData<SessionReply>>, texts: SignInTexts, leave: () => void = goHome) => {
+      showLoading()
+      const reply = await send()
+      hideLoading()
+      const session = sessionOf(reply)
+      if (!session) {
+        // A status-1 reply without a session may carry a success text in msg: show the fixed text.
+        commMsgFun(!isOk(reply) && reply?.msg ? reply.msg : texts.failed)
+        return false
+      }
+      saveSession(session.uid, session.token)
+      commMsgFun(texts.success)
+      getsettDateFun().catch(() => undefined)
+      setTimeout(leave, LEAVE_DELAY_MS)
+      // Shut until the screen has left.
+      return staysShut(true)
+    },
+    false,
+  )
 
-  return { busy, submit }
+  /** A request is under way, or the screen is about to leave after a success. */
+  return { busy: submit.busy, submit }
 }

@@ -1,6 +1,7 @@
 // The SMS-code button of every form that asks for one: phone check, `sendSMS`, then a 60-second
 // lock that counts down on the button. One instance per screen; nothing carries over between visits.
 import { getCurrentInstance, onBeforeUnmount, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { guarded } from './useSubmitGuard'
 import { onUnload } from '@dcloudio/uni-app'
 import { loginApi } from '@/api/loginApi'
 import { isOk } from '@/api/reply'
@@ -105,7 +106,6 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
   /** A countdown is running. */
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
-  let sending = false
   let gone = false
 
   function tick() {
@@ -139,8 +139,8 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
    * Checks the phone and asks for a code; the button locks only when the backend says it sent one
    * (status 1), otherwise its message shows and the button stays tappable. Yields whether it locked.
    */
-  async function getCode(): Promise<boolean> {
-    if (running.value || sending) return false
+  const getCode = guarded(async (): Promise<boolean> => {
+    if (running.value) return false
     const raw = toValue(options.phone)
     const phone = raw === undefined || raw === null ? '' : String(raw)
     if (!phone) {
@@ -151,13 +151,11 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
       toast(invalidText)
       return false
     }
-    sending = true
     canSend.value = false
     showLoading()
     const isRevise = toValue(options.isRevise) ?? 1
     const reply = await loginApi.sendSMS({ query: { phone, isRevise } })
     hideLoading()
-    sending = false
     // The screen was left while the request was under way: no lock for a screen no one sees.
     if (gone) return false
     if (!isOk(reply)) {
@@ -167,7 +165,7 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
     }
     startCountdown()
     return true
-  }
+  }, false)
 
   /** Stops a running countdown and returns the button to its first state. */
   function stop() {

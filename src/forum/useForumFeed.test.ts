@@ -3,7 +3,7 @@ import { shallowRef } from 'vue'
 import { fakeUni, settleAll } from '@test/support'
 import { communityForumApi, discoverForumApi } from './families'
 import { authorName, avatarUrl, toCount } from './records'
-import { removePost, useForumFeed } from './useForumFeed'
+import { followSection, praisePost, removePost, useForumFeed } from './useForumFeed'
 import { mediaUrl } from '@/api/host'
 
 const rows = () => [1, 2, 3, 4, 5].map((id) => ({ id, is_my: 1 }))
@@ -43,6 +43,30 @@ describe('removing an own post', () => {
     expect(await removePost(communityForumApi, list, list.value[0])).toBe(false)
     expect(list.value).toHaveLength(5)
     expect(fake.toasts).toHaveLength(0)
+  })
+})
+
+describe('one tap, one request on a row', () => {
+  it.each([
+    ['praise', '/bbs/praise', (list: any, post: any) => praisePost(communityForumApi, list, post)],
+    ['delete', '/bbs/delArticle', (list: any, post: any) => removePost(communityForumApi, list, post)],
+    ['follow', '/bbs/focus', (_list: any, post: any) => followSection(post.id, 1)],
+  ])('%s: two taps on a row send once, a tap on another row still sends', async (_name, path, tap) => {
+    const fake = fakeUni()
+    fake.hold(path)
+    const list = shallowRef(rows())
+    const [first, second] = list.value
+    void tap(list, first)
+    void tap(list, first)
+    await settleAll()
+    void tap(list, second)
+    await settleAll()
+    expect(fake.sent(path).map((f) => f.article_id ?? f.section_id)).toEqual(['1', '2'])
+    fake.heldCalls().forEach((held) => held.respond({ status: 0, msg: 'x' }))
+    await settleAll()
+    void tap(list, first)
+    await settleAll()
+    expect(fake.sent(path)).toHaveLength(3)
   })
 })
 

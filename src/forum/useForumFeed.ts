@@ -14,6 +14,7 @@ import { mediaUrl } from '@/api/host'
 import { isOk, statusIs } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { guardedEach } from '@/composables/useSubmitGuard'
 import { commMsgFun, confirm } from '@/utils'
 import type { ForumFamily } from './families'
 import { isFlag, toCount, type ForumArticle, type ForumId } from './records'
@@ -67,47 +68,77 @@ function replaceRow<T>(list: Ref<T[]>, row: T, next: T): void {
  * Praises a plain post or withdraws a lit one; the row changes only after success. A refusal
  * (status 0) toasts `failure(msg)`; any other reply shows nothing. Yields whether it succeeded.
  */
-export async function praisePost<T extends ForumArticle>(
+export function praisePost<T extends ForumArticle>(
   family: Pick<ForumFamily, 'praise'>,
   list: Ref<T[]>,
   post: T,
   failure: (msg: string) => string = (msg) => msg,
 ): Promise<boolean> {
-  const type = isFlag(post.is_praise) ? 0 : 1
-  const reply = await family.praise({ query: { type, article_id: post.id } })
-  if (isOk(reply)) {
-    const praise_num = toCount(post.praise_num) + (type === 1 ? 1 : -1)
-    replaceRow(list, post, { ...post, is_praise: type, praise_num })
-    return true
-  }
-  if (statusIs(reply, 0)) commMsgFun(failure(String(reply.msg ?? '')))
-  return false
+  return praiseOnce(family, list as Ref<ForumArticle[]>, post, failure)
 }
 
+// One praise per shown row at a time: the row changes only after the reply, so a second tap
+// would send the same praise again.
+const praiseOnce = guardedEach(
+  ([, , post]) => post,
+  async (
+    family: Pick<ForumFamily, 'praise'>,
+    list: Ref<ForumArticle[]>,
+    post: ForumArticle,
+    failure: (msg: string) => string,
+  ) => {
+    const type = isFlag(post.is_praise) ? 0 : 1
+    const reply = await family.praise({ query: { type, article_id: post.id } })
+    if (isOk(reply)) {
+      const praise_num = toCount(post.praise_num) + (type === 1 ? 1 : -1)
+      replaceRow(list, post, { ...post, is_praise: type, praise_num })
+      return true
+    }
+    if (statusIs(reply, 0)) commMsgFun(failure(String(reply.msg ?? '')))
+    return false
+  },
+  false,
+)
+
 /** Deletes an own post after the user confirms; the row leaves the list, nothing is reloaded. */
-export async function removePost<T extends ForumArticle>(
+export function removePost<T extends ForumArticle>(
   family: Pick<ForumFamily, 'delArticle'>,
   list: Ref<T[]>,
   post: T,
 ): Promise<boolean> {
-  if (!(await confirm('提示', '是否要删除'))) return false
-  const reply = await family.delArticle({ query: { article_id: post.id } })
-  if (!isOk(reply)) return false
-  const i = list.value.indexOf(post)
-  if (i >= 0) list.value = [...list.value.slice(0, i), ...list.value.slice(i + 1)]
-  return true
+  return removeOnce(family, list as Ref<ForumArticle[]>, post)
 }
 
-/** Follows (1) or unfollows (0) a section. Toasts the outcome; a refusal toasts `msg`. */
-export async function followSection(sectionId: ForumId | undefined, type: 0 | 1): Promise<boolean> {
-  const reply = await indexApi.bbsFocus({ query: { type, section_id: sectionId ?? '' } })
-  if (isOk(reply)) {
-    commMsgFun(type === 1 ? '已关注' : '取消关注')
+const removeOnce = guardedEach(
+  ([, , post]) => post,
+  async (family: Pick<ForumFamily, 'delArticle'>, list: Ref<ForumArticle[]>, post: ForumArticle) => {
+    if (!(await confirm('提示', '是否要删除'))) return false
+    const reply = await family.delArticle({ query: { article_id: post.id } })
+    if (!isOk(reply)) return false
+    const i = list.value.indexOf(post)
+    if (i >= 0) list.value = [...list.value.slice(0, i), ...list.value.slice(i + 1)]
     return true
-  }
-  if (statusIs(reply, 0)) commMsgFun(String(reply.msg ?? ''))
-  return false
-}
+  },
+  false,
+)
+
+/**
+ * Follows (1) or unfollows (0) a section, one request per section at a time. Toasts the outcome;
+ * a refusal toasts `msg`.
+ */
+export const followSection = guardedEach(
+  ([sectionId]) => sectionId,
+  async (sectionId: ForumId | undefined, type: 0 | 1): Promise<boolean> => {
+    const reply = await indexApi.bbsFocus({ query: { type, section_id: sectionId ?? '' } })
+    if (isOk(reply)) {
+      commMsgFun(type === 1 ? '已关注' : '取消关注')
+      return true
+    }
+    if (statusIs(reply, 0)) commMsgFun(String(reply.msg ?? ''))
+    return false
+  },
+  false,
+)
 
 export function previewImages(paths: string[] | null | undefined, index: number): void {
   const urls = (paths ?? []).map((p) => mediaUrl(p))

@@ -95,6 +95,26 @@ export function osName(): string {
   }
 }
 
+// Raster pictures only: an SVG can carry script, and the backend serves uploads from its origin.
+const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp|bmp|heic|heif)$/i
+
+/**
+ * Whether a file the image picker handed over is a picture the upload may send. The browser's
+ * file dialog lets the user choose any file, so on H5 its type is checked; the app's own picker
+ * yields pictures only.
+ */
+export function isPickedPicture(file: unknown): boolean {
+  // #ifdef H5
+  const type = file && typeof file === 'object' ? (file as { type?: unknown }).type : undefined
+  return typeof type === 'string' && PICTURE_TYPES.test(type)
+  // #endif
+  // #ifndef H5
+  void file
+  void PICTURE_TYPES
+  return true
+  // #endif
+}
+
 export type PermissionState = 'authorized' | 'denied' | 'undetermined'
 export type IosPermission = 'GALLERY' | 'CAMERA' | 'RECORD'
 

@@ -3,6 +3,7 @@ import { setting, type SettDate } from './modules/setting'
 import { search } from './modules/search'
 import { picture } from './modules/picture'
 import { apply } from './modules/apply'
+import { onUserRecordsDropped } from '@/api/session'
 
 export type AppStore = Store<any>
 
@@ -16,6 +17,13 @@ let current: AppStore = createAppStore()
 export function useAppStore(): AppStore {
   return current
 }
+
+// What the store holds of one user goes with their stored records. After a sign-out the settings
+// record, which carries the user's name, role and VIP dates, is loaded again for nobody.
+onUserRecordsDropped(({ signedOut }) => {
+  current.commit('clearInputArr')
+  if (signedOut) current.dispatch('setting/getsettDateFun').catch(() => undefined)
+})
 
 /** Tests: a fresh store per test. */
 export function replaceStore(next: AppStore): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlus, fakeUni } from '@test/support'
+import { fakePlus, fakeUni, settleAll } from '@test/support'
+import { webAppBuild } from '@test/support/webBuild'
 import { loadimgFun, loadupImg, loadupImgArr } from './upload'
 
 const UPLOAD_URL = 'https://api.rovano.test/Apci/Public/uploadImg'
@@ -153,5 +154,96 @@ describe('loadimgFun', () => {
     fake.uploadAnswers.push(answer)
     expect(await loadimgFun('_doc/a.jpg')).toBe(path)
     expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('what an upload reply may store', () => {
+  it.each([
+    ['a relative path', '/Uploads/2024-01-02/a.jpg', '/Uploads/2024-01-02/a.jpg'],
+    ['a relative path without a leading slash', 'Uploads/a.jpg', 'Uploads/a.jpg'],
+    ['an https address', 'https://cdn.rovano.test/a.jpg', 'https://cdn.rovano.test/a.jpg'],
+    ['an http address', 'http://cdn.rovano.test/a.jpg', 'http://cdn.rovano.test/a.jpg'],
+    ['javascript:', 'javascript:alert(1)', undefined],
+    ['JavaScript: in another case', 'JaVaScRiPt:alert(1)', undefined],
+    ['data:', 'data:image/svg+xml,<svg onload=alert(1)>', undefined],
+    ['an address of another host without a scheme', '//evil.example/a.jpg', undefined],
+    ['"[object Object]"', '[object Object]', undefined],
+    ['a record', { path: '/Uploads/a.jpg' }, undefined],
+    ['an empty text', '', undefined],
+    ['a number', 7, undefined],
+  ])('%s', async (_name, result, kept) => {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg'], ['_doc/b.jpg'])
+    fake.uploadAnswers.push({ status: 1, result, msg: 'ok' }, { status: 1, result, msg: 'ok' })
+    const single = await loadupImg()
+    const several = await loadupImgArr()
+    if (kept) {
+      expect(single).toEqual({ status: 1, result: kept, msg: 'ok' })
+      expect(several).toEqual({ status: 1, result: [kept] })
+      expect(fake.toasts).toEqual([])
+    } else {
+      // The usual failures: the single upload's busy toast, and no path from the several.
+      expect(single).toEqual({ status: 0, msg: '服务器繁忙,稍后再试!' })
+      expect(several).toEqual({ status: 0, result: [], msg: '图片上传失败,请稍后再试' })
+      expect(fake.toastTitles()).toEqual(['服务器繁忙,稍后再试!'])
+    }
+  })
+})
+
+describe('an upload refused for an expired session (HTTP 401)', () => {
+  it('signs out, opens the login screen and yields a failure', async () => {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg'])
+    ;(uni as any).uploadFile = (o: any) => setTimeout(() => o.success({ statusCode: 401, data: '' }), 1)
+    expect(await loadupImg()).toEqual({ status: 0, msg: '登录已过期，请重新登录' })
+    await settleAll()
+    expect(fake.storage.has('token')).toBe(false)
+    expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/login/login' }])
+  })
+})
+
+describe('picking on each platform', () => {
+  const asWebApp = webAppBuild()
+  const webBuild = () => asWebApp(() => import('./upload'))
+
+  /** The browser's picker hands over File-like records with their type. */
+  function pickFiles(fake: ReturnType<typeof signedIn>, files: { path: string; type: string }[]) {
+    ;(uni as any).chooseImage = (o: any) =>
+      Promise.resolve().then(() => o.success({ tempFilePaths: files.map((f) => f.path), tempFiles: files }))
+    return fake
+  }
+
+  it('H5: a file that is not a picture is refused before upload with a clear message', async () => {
+    const web = await webBuild()
+    const fake = pickFiles(signedIn(), [{ path: 'blob:1', type: 'application/pdf' }])
+    expect(await web.loadupImg()).toEqual({ code: 'e' })
+    expect(fake.uploads).toEqual([])
+    expect(fake.toastTitles()).toEqual([web.NOT_A_PICTURE])
+  })
+
+  it.each([
+    ['a picture and an SVG', ['image/png', 'image/svg+xml'], ['blob:0']],
+    [
+      'pictures of each kind',
+      ['image/jpeg', 'image/gif', 'image/webp', 'image/heic'],
+      ['blob:0', 'blob:1', 'blob:2', 'blob:3'],
+    ],
+    ['a file without a type', [''], []],
+  ])('H5, several: %s — only pictures go up', async (_name, types, sent) => {
+    const web = await webBuild()
+    const fake = pickFiles(
+      signedIn(),
+      types.map((type, i) => ({ path: `blob:${i}`, type })),
+    )
+    const res = await web.loadupImgArr()
+    expect(fake.uploads.map((u) => u.filePath)).toEqual(sent)
+    expect(res.status).toBe(sent.length ? 1 : 'e')
+    expect(fake.toastTitles()).toEqual(sent.length === types.length ? [] : [web.NOT_A_PICTURE])
+  })
+
+  it('app: the picker yields pictures only, so nothing is checked', async () => {
+    const fake = pickFiles(signedIn(), [{ path: '_doc/a', type: '' }])
+    expect((await loadupImg()).status).toBe(1)
+    expect(fake.uploads).toHaveLength(1)
   })
 })

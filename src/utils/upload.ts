@@ -1,16 +1,34 @@
 // Picking images on the phone and uploading them at once; the backend answers with the stored
 // relative path, which forms then send with their other fields.
 import { host } from '@/api/host'
-import { parseEnvelope } from '@/api/request'
-import { hasResult } from '@/api/reply'
+import { parseEnvelope, SESSION_EXPIRED, sessionRefused } from '@/api/request'
+import { isOk } from '@/api/reply'
 import { getToken, getUid } from '@/api/session'
 import type { replyData } from '@/api/types'
-import { iosPermissionState, openAppSettings, osName, type IosPermission } from '@/platform'
+import { iosPermissionState, isPickedPicture, openAppSettings, osName, type IosPermission } from '@/platform'
 
 export const UPLOAD_PATH = '/Public/uploadImg'
 const SERVER_BUSY = '服务器繁忙,稍后再试!'
 /** What `loadupImgArr` reports when files were picked but none could be stored. */
 export const ALL_UPLOADS_FAILED = '图片上传失败,请稍后再试'
+/** Shown when a picked file is not a picture (the web app's file dialog takes any file). */
+export const NOT_A_PICTURE = '请选择图片文件（jpg、png、gif、webp）'
+
+// A path the backend stored: relative, without a scheme, and with none of the characters that
+// would end or break out of an address ("[object Object]" has two of them).
+const RELATIVE_PATH = /^(?!\/\/)(?![^/]*:)[^\s\\<>"'`[\]{}|^]+$/
+
+/** The upload result as a stored path, when it is one: a relative path or an http(s) address. */
+export function storedPath(result: unknown): string | undefined {
+  if (typeof result !== 'string' || result === '') return undefined
+  if (RELATIVE_PATH.test(result)) return result
+  try {
+    const url = new URL(result)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? result : undefined
+  } catch {
+    return undefined
+  }
+}
 
 export interface PermissionItem {
   pNames: IosPermission
@@ -51,6 +69,7 @@ export function ifappAuthority(list: readonly PermissionItem[] = UPLOAD_PERMISSI
   return false
 }
 
+/** The picked files that are pictures, in the picker's order; undefined when cancelled or failed. */
 function pickImages(count?: number): Promise<string[] | undefined> {
   return new Promise((resolve) => {
     const limit = Number(count)
@@ -59,7 +78,10 @@ function pickImages(count?: number): Promise<string[] | undefined> {
         ...(limit > 0 ? { count: limit } : {}),
         success: (res) => {
           const paths = ([] as string[]).concat(res.tempFilePaths ?? [])
-          resolve(paths.length ? paths : undefined)
+          const files = ([] as unknown[]).concat(res.tempFiles ?? [])
+          const pictures = paths.filter((_, i) => isPickedPicture(files[i]))
+          if (pictures.length < paths.length) uni.showToast({ title: NOT_A_PICTURE, icon: 'none', duration: 2000 })
+          resolve(pictures.length ? pictures : undefined)
         },
         fail: () => resolve(undefined),
       })
@@ -69,7 +91,10 @@ function pickImages(count?: number): Promise<string[] | undefined> {
   })
 }
 
-/** One multipart upload; the parsed reply, or undefined on a transport failure or odd body. */
+/**
+ * One multipart upload; the parsed reply, or undefined on a transport failure, an odd body, or a
+ * success whose result is no stored path (`javascript:`, `data:`, a record …).
+ */
 function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
   const token = getToken()
   const uid = getUid()
@@ -82,7 +107,15 @@ function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
         header: { Accept: '*/*' },
         formData: { token, uid },
         timeout: 60000,
-        success: (res) => resolve(parseEnvelope<string>(res.data)),
+        success: (res) => {
+          if (res.statusCode === 401 && token) {
+            sessionRefused(token)
+            return resolve({ status: 0, msg: SESSION_EXPIRED })
+          }
+          const reply = parseEnvelope<string>(res.data)
+          // A success must carry a path the forms can keep; anything else is an unreadable reply.
+          resolve(reply && isOk(reply) && !storedPath(reply.result) ? undefined : reply)
+        },
         fail: () => resolve(undefined),
       })
     } catch {
@@ -111,7 +144,7 @@ export async function loadupImg(): Promise<UploadReply> {
 /** Uploads one picked file; yields the stored relative path, or "" when it was not stored. */
 export async function loadimgFun(path: string): Promise<string> {
   const reply = await uploadFile(path)
-  return hasResult(reply) ? String(reply.result) : ''
+  return (isOk(reply) && storedPath(reply!.result)) || ''
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlus, fakeUni, settleAll } from '@test/support'
-import { checkUpdate, compareVersion, isTrustedPatchAddress } from './version'
+import { webAppBuild } from '@test/support/webBuild'
+import { checkUpdate, compareVersion, trustedPatchAddress } from './version'
 
 describe('compareVersion', () => {
   it.each([
@@ -90,17 +91,58 @@ describe('update check', () => {
   })
 
   it.each([
-    ['http://api.rovano.test/p.wgt', false],
-    ['https://evil.example.com/p.wgt', false],
-    ['https://api.rovano.test.evil.com/p.wgt', false],
-    ['not a url', false],
-    ['https://api.rovano.test/Uploads/p.wgt', true],
-  ])('patch address %s trusted: %s', async (address, trusted) => {
-    expect(isTrustedPatchAddress(address)).toBe(trusted)
+    ['http://api.rovano.test/p.wgt', undefined],
+    ['https://evil.example.com/p.wgt', undefined],
+    ['https://api.rovano.test.evil.com/p.wgt', undefined],
+    ['https://api.rovano.test:8443/p.wgt', undefined],
+    ['https://user:pw@api.rovano.test/p.wgt', undefined],
+    ['not a url', undefined],
+    ['https://api.rovano.test/Uploads/p.wgt', 'https://api.rovano.test/Uploads/p.wgt'],
+    ['https://API.rovano.test:443/Uploads/../Uploads/p.wgt', 'https://api.rovano.test/Uploads/p.wgt'],
+  ])('patch address %s: downloads %s', async (address, downloaded) => {
+    expect(trustedPatchAddress(address)).toBe(downloaded)
     const fake = fakeUni()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fake.on('/public/getAppVersion', feed({ app_w_version_new: '1.1.1', app_wgt_new: address }))
     await checkUpdate()
-    expect(fake.downloads.length).toBe(trusted ? 1 : 0)
+    expect(fake.downloads.map((d) => d.url)).toEqual(downloaded ? [downloaded] : [])
+  })
+
+  it.each([
+    ['android', 'https://api.rovano.test/app.apk', 'https://api.rovano.test/app.apk'],
+    ['android', 'HTTPS://dl.rovano.test/app.apk', 'https://dl.rovano.test/app.apk'],
+    ['android', 'http://dl.rovano.test/app.apk', undefined],
+    ['android', 'market://details?id=rovano', undefined],
+    ['android', 'javascript:alert(1)', undefined],
+    ['android', 'intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['android', '', undefined],
+    ['ios', 'itms-apps://itunes.apple.com/app/id1', 'itms-apps://itunes.apple.com/app/id1'],
+    ['ios', 'https://apps.apple.com/app/id1', 'https://apps.apple.com/app/id1'],
+    ['ios', 'file:///var/mobile/x', undefined],
+    ['ios', 'data:text/html,<script>1</script>', undefined],
+  ])('%s, new full version at %s: opens %s, else asks nothing', async (os, address, opened) => {
+    const fake = fakeUni()
+    fake.systemInfo.osName = os
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const key = os === 'ios' ? 'app_applehref_new' : 'app_apk_new'
+    fake.on('/public/getAppVersion', feed({ app_version_new: '1.2.0', [key]: address }))
+    await checkUpdate()
+    await settleAll()
+    expect(fake.modals).toHaveLength(opened ? 1 : 0)
+    expect(fakePlus().opened).toEqual(opened ? [opened] : [])
+  })
+})
+
+describe('update check in the web app', () => {
+  const asWebApp = webAppBuild()
+
+  it('asks nothing, downloads nothing and opens nothing: there is no installed package', async () => {
+    const web = await asWebApp(() => import('./version'))
+    const fake = fakeUni()
+    fake.on('/public/getAppVersion', feed({ app_version_new: '1.2.0', app_w_version_new: '1.1.5' }))
+    await web.checkUpdate()
+    await settleAll()
+    expect([fake.requests.length, fake.modals.length, fake.downloads.length]).toEqual([0, 0, 0])
+    expect(fakePlus().opened).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { loginApi } from '@/api/loginApi'
 import { hasResult } from '@/api/reply'
-import { backendHostname } from '@/api/host'
+import { thumbtitle } from '@/api/host'
 import { getRuntimeVersion, installPatch, isInstalledApp, openURL, osName, restartApp } from '@/platform'
 
 export const getAppVersion = getRuntimeVersion
@@ -21,14 +21,35 @@ export function compareVersion(a: unknown, b: unknown): number {
   return 0
 }
 
-/** Only a package from our own backend, over HTTPS, is ever installed. */
-export function isTrustedPatchAddress(address: unknown): boolean {
+/**
+ * The patch address, parsed and normalised, when it is HTTPS on our own backend (host and port);
+ * otherwise undefined. Only such a package is ever downloaded and installed.
+ */
+export function trustedPatchAddress(address: unknown): string | undefined {
   try {
     const url = new URL(String(address ?? ''))
-    const own = backendHostname()
-    return url.protocol === 'https:' && own !== '' && url.hostname === own
+    const own = new URL(thumbtitle())
+    const ours = url.protocol === 'https:' && url.host === own.host && !url.username && !url.password
+    return ours ? url.href : undefined
   } catch {
-    return false
+    return undefined
+  }
+}
+
+// The new full version opens in the system browser over HTTPS; the iOS App Store page may also
+// come as the store's own link.
+const UPDATE_SCHEMES: Record<'android' | 'ios', readonly string[]> = {
+  android: ['https:'],
+  ios: ['https:', 'itms-apps:'],
+}
+
+/** The feed's address of the new full version for this system, parsed, when it may be opened. */
+export function updateTarget(address: unknown, system: 'android' | 'ios'): string | undefined {
+  try {
+    const url = new URL(String(address ?? ''))
+    return UPDATE_SCHEMES[system].includes(url.protocol) ? url.href : undefined
+  } catch {
+    return undefined
   }
 }
 
@@ -45,11 +66,12 @@ function download(url: string): Promise<{ statusCode: number; tempFilePath: stri
 
 /** Downloads the patch package and installs it in place; restarts when the install succeeds. */
 export async function updataVersion(address: string): Promise<void> {
-  if (!isTrustedPatchAddress(address)) {
+  const trusted = trustedPatchAddress(address)
+  if (!trusted) {
     console.warn('[update] patch skipped: not an HTTPS address on the backend host', address)
     return
   }
-  const res = await download(address)
+  const res = await download(trusted)
   if (!res || res.statusCode !== 200) return
   if (await installPatch(res.tempFilePath)) restartApp()
   else console.warn('[update] patch install failed')
@@ -77,8 +99,11 @@ export async function checkUpdate(): Promise<void> {
   const feed = reply.result
   const running = await getAppVersion()
   if (compareVersion(feed.app_version_new, running) > 0) {
-    const targets = { android: feed.app_apk_new || '', ios: feed.app_applehref_new || '' }
-    if (await confirmUpdate()) openURL(osName() === 'ios' ? targets.ios : targets.android)
+    const ios = osName() === 'ios'
+    const target = updateTarget(ios ? feed.app_applehref_new : feed.app_apk_new, ios ? 'ios' : 'android')
+    // An address the system must not be handed ends the check: nothing to offer.
+    if (!target) return void console.warn('[update] new version skipped: address refused')
+    if (await confirmUpdate()) openURL(target)
     return
   }
   if (compareVersion(feed.app_w_version_new, running) > 0) await updataVersion(String(feed.app_wgt_new ?? ''))

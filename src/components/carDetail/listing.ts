@@ -9,6 +9,7 @@ import type { GalleryGroup } from '@/store/modules/picture'
 import { openMapAt } from '@/platform/maps'
 import { commMsgFun, confirm, openPage, setpictureDataFun } from '@/utils'
 import { textOf } from '@/utils/values'
+import { guarded } from '@/composables/useSubmitGuard'
 
 export type ListingKind = 'car' | 'moto'
 
@@ -194,7 +195,7 @@ export function useListingDetail(kind: ListingKind) {
     chkid.value = groupId
   }
 
-  async function submsg() {
+  const submsg = guarded(async () => {
     if (textarea.value === '') {
       commMsgFun('请输入留言内容')
       return
@@ -211,7 +212,7 @@ export function useListingDetail(kind: ListingKind) {
     textarea.value = ''
     clearTimeout(reloadTimer)
     reloadTimer = setTimeout(() => void loadFun(), 1000)
-  }
+  })
 
   function setText(text: unknown) {
     textarea.value = textOf(text)

@@ -10,6 +10,7 @@ import type { ForumFamily } from '@/forum/families'
 import { toCount, type ForumComment, type ForumId, type ForumReply } from '@/forum/records'
 import { showRefusal, useForumFeed } from '@/forum/useForumFeed'
 import { latestOnly } from '@/utils/latestOnly'
+import { guarded } from '@/composables/useSubmitGuard'
 
 /** The emptiness test of every text the forums send: blanks alone count as empty. */
 export function isBlank(text: unknown): boolean {
@@ -32,23 +33,6 @@ function isRecord(value: unknown): value is Record<string, any> {
 /** A reply added on screen after a send: its id is unknown, so it is never a reply target itself. */
 function addedHere(reply: ForumReply): boolean {
   return reply.id === undefined || reply.id === null
-}
-
-/**
- * Sends one comment or reply at a time: the bar keeps its text until the send succeeds, so a
- * second press of the send key while the first is on its way would post it twice.
- */
-function oneAtATime(send: (value: string) => Promise<void>) {
-  let sending = false
-  return async (value: string) => {
-    if (sending) return
-    sending = true
-    try {
-      await send(value)
-    } finally {
-      sending = false
-    }
-  }
 }
 
 /** Sets the bar's focus again even when it already had it, so the keyboard comes back up. */
@@ -136,7 +120,7 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
     feed.list.value = next
   }
 
-  const replyFun = oneAtATime(async (value: string) => {
+  const replyFun = guarded(async (value: string) => {
     const pid = personID.value
     const title = tip.value
     const local = isReplyPerson.value
@@ -238,7 +222,7 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     refocus(focus)
   }
 
-  const replyFun = oneAtATime(async (value: string) => {
+  const replyFun = guarded(async (value: string) => {
     // Without the comment there is nothing to answer; a pid of 0 would post on the article.
     if (!comment.value) return
     const pid = personID.value

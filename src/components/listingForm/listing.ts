@@ -1,5 +1,6 @@
 // State and steps the car and motorcycle listing forms share: series and model pickers, the
 // registration region, date, cover photo, spec rows and the submit with its checks.
+import { guarded, staysShut } from '@/composables/useSubmitGuard'
 import { ref } from 'vue'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
@@ -281,28 +282,23 @@ export function useListingForm(lists: ListingLists) {
     carCoverImg.value = ''
   }
 
-  let sending = false
-  async function submitListing(plan: SubmitPlan): Promise<void> {
-    if (sending) return
+  const submitListing = guarded(async (plan: SubmitPlan) => {
     if (!passRules(plan.checks)) return
     if (rowsIncomplete(speclist.value, plan.rowKeys)) {
       commMsgFun(ROWS_INCOMPLETE)
       return
     }
     if (!(await confirm('提示', plan.question))) return
-    if (sending) return
-    sending = true
     showLoading()
     const reply = await plan.send()
     hideLoading()
     if (isOk(reply)) {
       // Stays locked: the page goes back after the toast.
       commBackFun(plan.done)
-      return
+      return staysShut()
     }
-    sending = false
     commMsgFun(reply?.msg ?? '')
-  }
+  })
 
   return {
     carName,

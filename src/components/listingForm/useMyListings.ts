@@ -6,6 +6,7 @@ import type { replyData } from '@/api/types'
 import { confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { latestOnly } from '@/utils/latestOnly'
+import { guarded } from '@/composables/useSubmitGuard'
 
 export interface OwnListing {
   id: string | number
@@ -32,13 +33,13 @@ export function useMyListings(ops: MyListingsOps) {
     lists.value = listOf<OwnListing>(reply.result)
   }
 
-  async function delFun(id: OwnListing['id']) {
+  const delFun = guarded(async (id: OwnListing['id']) => {
     if (!(await confirm('提示', '是否删除'))) return
     showLoading()
     const reply = await ops.remove(id)
     hideLoading()
     if (isOk(reply)) await loadFun()
-  }
+  })
 
   onShow(() => loadFun())
 

@@ -1,5 +1,6 @@
 // What the school and the coach partner forms share: region pickers, the located address, the
 // phone filter, the SMS code button, picture boxes and the submit road after the field checks.
+import { guarded } from '@/composables/useSubmitGuard'
 import { nextTick, reactive, ref } from 'vue'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
@@ -29,7 +30,6 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   /** Picture paths by box slot number. */
   const pictures = reactive(Object.fromEntries(Object.keys(slots).map((k) => [k, '']))) as Record<string, string>
   const sms = useSmsCountdown({ phone, isRevise: 1, labels: smsLabels.partnerApply })
-  let submitting = false
   /** One application per visit: the form keeps its content after success, so "提交" could send it again. */
   let applied = false
 
@@ -74,8 +74,7 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   }
 
   /** After the form's own checks: position, confirmation, the request and its outcome. */
-  async function submitApplication(send: () => Promise<replyData>): Promise<boolean> {
-    if (submitting) return false
+  const submitApplication = guarded(async (send: () => Promise<replyData>): Promise<boolean> => {
     if (applied) {
       commMsgFun(APPLIED)
       return false
@@ -85,11 +84,9 @@ export function usePartnerApply<S extends Slots>(slots: S) {
       return false
     }
     if (!(await confirm('提示', '是否提交申请'))) return false
-    submitting = true
     showLoading()
     const reply = await send()
     hideLoading()
-    submitting = false
     if (isOk(reply)) {
       applied = true
       setTimeout(() => {
@@ -99,7 +96,7 @@ export function usePartnerApply<S extends Slots>(slots: S) {
     }
     commMsgFun(reply?.msg ? String(reply.msg) : '提交失败,请稍后再试')
     return false
-  }
+  })
 
   return {
     region,

@@ -1,5 +1,6 @@
 // The shop applications: the owner's identity number and photos, the agreement, and the check,
 // confirm and send road that goes back after the review notice.
+import { guarded, staysShut } from '@/composables/useSubmitGuard'
 import { ref } from 'vue'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
@@ -14,7 +15,6 @@ export function useShopApply() {
   const form = useShopForm(SLOTS)
   const idcardNumber = ref('')
   const ischk = ref(false)
-  let sending = false
 
   function chkFun() {
     ischk.value = !ischk.value
@@ -50,8 +50,8 @@ export function useShopApply() {
     }
   }
 
-  async function submit(checks: RuleResult[], send: () => Promise<replyData>): Promise<void> {
-    if (sending || !passRules(checks)) return
+  const submit = guarded(async (checks: RuleResult[], send: () => Promise<replyData>) => {
+    if (!passRules(checks)) return
     if (!form.located()) {
       commMsgFun(NO_POSITION)
       return
@@ -61,14 +61,13 @@ export function useShopApply() {
       return
     }
     if (!(await confirm('提示', '是否提交申请'))) return
-    sending = true
     showLoading()
     const reply = await send()
     hideLoading()
-    sending = false
-    if (isOk(reply)) commBackFun('申请成功, 请等待审核通过')
-    else form.showRefusal(reply, '提交失败,请稍后再试')
-  }
+    if (!isOk(reply)) return form.showRefusal(reply, '提交失败,请稍后再试')
+    commBackFun('申请成功, 请等待审核通过')
+    return staysShut()
+  })
 
   return { ...form, idcardNumber, ischk, chkFun, closeRule, pictureRules, applyFields, submit }
 }

@@ -10,13 +10,13 @@ import { commMsgFun } from '@/utils/app'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { NO_POSITION, useShopForm } from './useShopForm'
 import { textOf as text } from '@/utils/values'
+import { guarded } from '@/composables/useSubmitGuard'
 
 export { EMPTY_SLOT as UPLOAD } from '@/components/dealer/dealerForm'
 
 export function useShopRecord() {
   const form = useShopForm(['avatar'] as const)
   const isNewCar = ref(true)
-  let saving = false
 
   function clickNewCar(open: boolean) {
     isNewCar.value = open
@@ -39,21 +39,19 @@ export function useShopRecord() {
   }
 
   /** After the page's own checks: position, confirmation and the save; the page stays either way. */
-  async function save(checks: RuleResult[], send: (fields: ShopQuery) => Promise<replyData>): Promise<void> {
-    if (saving || !passRules(checks)) return
+  const save = guarded(async (checks: RuleResult[], send: (fields: ShopQuery) => Promise<replyData>): Promise<void> => {
+    if (!passRules(checks)) return
     if (!form.located()) {
       commMsgFun(NO_POSITION)
       return
     }
     if (!(await confirm('提示', '是否提交申请'))) return
-    saving = true
     showLoading()
     const reply = await send({ ...form.shopFields(), lat: form.lat.value, lng: form.lng.value })
     hideLoading()
-    saving = false
     if (isOk(reply)) uni.showToast({ title: '修改成功', icon: 'none' })
     else form.showRefusal(reply, '保存失败,请稍后再试')
-  }
+  })
 
   return { ...form, isNewCar, clickNewCar, loadRecord, save }
 }

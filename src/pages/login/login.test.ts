@@ -112,6 +112,7 @@ describe('login', () => {
     const o = await open()
     o.fake.storage.set('uid', 'old')
     o.fake.storage.set('token', 'stale')
+    o.fake.storage.set('submitData', '{"name":"上一位"}').set('cityid', '330106')
     o.fake.on(LOGIN, { status: 1, result: { id: 1001, token: 'tok-1' } })
     await fill(o, '13800138000', ' pa ss ')
     await agree(o)
@@ -121,6 +122,9 @@ describe('login', () => {
     expect(o.fake.sent(LOGIN)).toEqual([{ user: '13800138000', pwd: ' pa ss ' }])
     expect(o.fake.storage.get('uid')).toBe('1001')
     expect(o.fake.storage.get('token')).toBe('tok-1')
+    // Another user's draft goes before any screen of the new user; the city stays.
+    expect(o.fake.storage.has('submitData')).toBe(false)
+    expect(o.fake.storage.get('cityid')).toBe('330106')
     expect(o.fake.sent(SETTINGS).slice(settingsBefore)).toEqual([
       expect.objectContaining({ url: '', current_version: expect.any(String) }),
     ])
@@ -139,6 +143,7 @@ describe('login', () => {
     ['status 1 without result', { status: 1, msg: '登录成功' }, '登录失败'],
   ])('%s: "%s", nothing stored, the form stays', async (_name, reply, text) => {
     const o = await open()
+    o.fake.storage.set('submitData', '{"name":"张三"}')
     o.fake.on(LOGIN, reply)
     await fill(o, '13800138000', '123456')
     await agree(o)
@@ -148,6 +153,7 @@ describe('login', () => {
     expect(o.fake.toastTitles()).toEqual([text])
     expect(o.fake.storage.has('uid')).toBe(false)
     expect(o.fake.storage.has('token')).toBe(false)
+    expect(o.fake.storage.get('submitData')).toBe('{"name":"张三"}')
     expect(o.fake.navigations).toHaveLength(0)
     expect((o.w.find('input.login__password').element as HTMLInputElement).value).toBe('123456')
   })

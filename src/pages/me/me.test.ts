@@ -209,17 +209,18 @@ describe('Me tab: share and logout', () => {
     expect(page.wrapper.find('.me__share').exists()).toBe(false)
   })
 
-  it('logout asks first; cancel keeps the session, confirm clears it and restarts at login', async () => {
+  it("logout asks first; cancel keeps the session, confirm clears it with the user's records and restarts at login", async () => {
     const page = await open({ ...SETT, open_payment_way: '0' })
     fakeUni().modalAnswers.push(false)
     await page.wrapper.find('.me__logout').trigger('click')
     await page.flush()
     expect(fakeUni().modals[0]).toMatchObject({ title: '提示', content: '是否退出登录' })
     expect(fakeUni().storage.get('token')).toBe('t')
+    fakeUni().storage.set('submitData', '{"name":"张三"}').set('cacheTopic', { carId: 216 }).set('cityname', '西湖区')
     await page.wrapper.find('.me__logout').trigger('click')
     await page.flush()
-    expect(fakeUni().storage.has('token')).toBe(false)
-    expect(fakeUni().storage.has('uid')).toBe(false)
+    expect(['token', 'uid', 'submitData', 'cacheTopic'].filter((k) => fakeUni().storage.has(k))).toEqual([])
+    expect(fakeUni().storage.get('cityname')).toBe('西湖区')
     expect(fakeUni().navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/login/login' })
   })
 

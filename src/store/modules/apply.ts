@@ -39,5 +39,10 @@ export const apply: Module<ApplyState, unknown> = {
     setIsIPhoneX(state, value: boolean) {
       state.isIPhoneX = value
     },
+    /** The signed-in user changed or left: the enrolment hand-over is theirs, not the next user's. */
+    clearInputArr(state) {
+      state.inputArr = {}
+      state.inputArrState = 0
+    },
   },
 }

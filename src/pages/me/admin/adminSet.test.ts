@@ -149,10 +149,13 @@ describe('back-office home', () => {
     expect(fake.storage.get('uid')).toBe('1005')
     expect(fake.navigations).toHaveLength(0)
 
+    fake.storage.set('submitData', '{"name":"张三"}').set('cacheTopicFour', { carId: 217 }).set('cityid', '330106')
+    page.store.commit('setInputArr', { name: '张三' })
     await tile(page, '退出登录').trigger('click')
     await page.flush()
-    expect(fake.storage.has('token')).toBe(false)
-    expect(fake.storage.has('uid')).toBe(false)
+    expect(['token', 'uid', 'submitData', 'cacheTopicFour'].filter((k) => fake.storage.has(k))).toEqual([])
+    expect(page.store.getters.getInputArr).toEqual({})
+    expect(fake.storage.get('cityid')).toBe('330106')
     expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
   })
 

@@ -29,7 +29,11 @@ describe('red packets', () => {
     await page.wrapper.find('.redpacket__btn').trigger('click')
     await page.flush()
     expect(fakeUni().lastSent(CLAIM)).toEqual({ uid: '1001', token: 't', ids: ['7', '9'] })
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(500)
+    // The claimed packets are still shown until the reload: a tap now claims nothing again.
+    await page.wrapper.find('.redpacket__btn').trigger('click')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(fakeUni().sent(CLAIM)).toHaveLength(1)
     expect(fakeUni().sent(LIST)).toHaveLength(1)
     expect(fakeUni().toastTitles()).toEqual(['领取成功'])
     await vi.advanceTimersByTimeAsync(1)
