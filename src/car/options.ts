@@ -8,7 +8,9 @@ export interface OptionEntry {
   name: string
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+// Option records map keys to `{ name }`; any entry may be missing or odd.
+const isRecord = (v: unknown): v is Record<string, { name?: unknown } | null | undefined> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** One entry per key of a keyed record (key → `{ name }`); nothing for a missing or odd value. */
 export function keyedEntries(record: unknown): OptionEntry[] {
@@ -40,6 +42,9 @@ export function listIn<T>(value: unknown): T[] {
 export function modelTabs(model: unknown): OptionEntry[] {
   return [
     { id: '', name: '全部' },
-    ...listIn<any>(model).map((m) => ({ id: m?.id ?? '', name: String(m?.model ?? '') })),
+    ...listIn<{ id?: string | number; model?: unknown } | null>(model).map((m) => ({
+      id: m?.id ?? '',
+      name: String(m?.model ?? ''),
+    })),
   ]
 }

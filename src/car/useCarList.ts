@@ -29,7 +29,7 @@ export interface CarList<T> {
   reset: () => void
 }
 
-export function useCarList<T = any>(options: CarListOptions<T>): CarList<T> {
+export function useCarList<T>(options: CarListOptions<T>): CarList<T> {
   const paged = usePagedList<T>({
     fetch: options.fetch,
     requireResult: true,

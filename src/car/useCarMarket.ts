@@ -7,11 +7,14 @@ import { examApi } from '@/api/examApi'
 import { hasResult } from '@/api/reply'
 import { getToken } from '@/api/session'
 import { useSettDate } from '@/composables/useSettDate'
-import { openPage } from '@/utils'
+import { openPage, type SlideData } from '@/utils'
 import { isOne } from '@/utils/gates'
 import { isChosen, listIn, sortEntries, withAny, type HotBrand, type OptionEntry } from './options'
 
-const picked = (e: any) => Number(e?.detail?.value) || 0
+/** A picker's change event: the position picked in `detail.value`. */
+type PickEvent = { detail?: { value?: unknown } } | undefined
+
+const picked = (e: PickEvent) => Number(e?.detail?.value) || 0
 
 /** `restart` reloads the list from page 1 after a sort or price pick. */
 export function useCarMarket(restart: () => unknown) {
@@ -22,7 +25,7 @@ export function useCarMarket(restart: () => unknown) {
   const o_idx = ref(0)
   const pricesArr = ref<OptionEntry[]>([])
   const p_idx = ref(0)
-  const banner = ref<any[]>([])
+  const banner = ref<SlideData[]>([])
   const hotbrand = ref<HotBrand[]>([])
 
   const payOpen = computed(() => isOne(settDate.value?.open_payment_way))
@@ -55,11 +58,11 @@ export function useCarMarket(restart: () => unknown) {
     banner.value = listIn(reply.result?.other?.banner)
   }
 
-  function ordersChange(e: any) {
+  function ordersChange(e: PickEvent) {
     o_idx.value = picked(e)
     void restart()
   }
-  function pricesChange(e: any) {
+  function pricesChange(e: PickEvent) {
     p_idx.value = picked(e)
     void restart()
   }

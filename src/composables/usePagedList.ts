@@ -57,7 +57,7 @@ function endInView(selector?: string, owner?: unknown): Promise<boolean> {
       const node = selector ? scoped.select(selector) : scoped.selectViewport()
       node
         .fields({ size: true, scrollOffset: true }, () => undefined)
-        .exec((res: any[]) => {
+        .exec((res) => {
           const box = res?.[0]
           const total = Number(box?.scrollHeight)
           const seen = Number(box?.height)

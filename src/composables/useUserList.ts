@@ -12,7 +12,7 @@ export interface UserList<T> extends PagedList<T> {
   getMore: () => Promise<void>
 }
 
-export function useUserList<T = any>(
+export function useUserList<T>(
   fetch: (p: number, lpage: number) => Promise<replyData>,
   options: { endToast?: boolean } = {},
 ): UserList<T> {

@@ -45,7 +45,6 @@ export interface SetRecord {
   isCollect?: unknown
   duration?: unknown
   score?: unknown
-  [key: string]: any
 }
 
 export interface ProgressSnapshot {

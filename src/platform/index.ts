@@ -125,19 +125,19 @@ export function iosPermissionState(name: IosPermission): PermissionState {
   try {
     let status = 0
     if (name === 'GALLERY') {
-      const lib: any = plus.ios.importClass('PHPhotoLibrary')
+      const lib = plus.ios.importClass('PHPhotoLibrary')
       status = lib.authorizationStatus()
       plus.ios.deleteObject(lib)
       return status === 2 ? 'denied' : status === 3 ? 'authorized' : 'undetermined'
     }
     if (name === 'CAMERA') {
-      const device: any = plus.ios.importClass('AVCaptureDevice')
+      const device = plus.ios.importClass('AVCaptureDevice')
       status = device.authorizationStatusForMediaType('vide')
       plus.ios.deleteObject(device)
       return status === 2 ? 'denied' : status === 3 ? 'authorized' : 'undetermined'
     }
-    const session: any = plus.ios.importClass('AVAudioSession')
-    const shared: any = session.sharedInstance()
+    const session = plus.ios.importClass('AVAudioSession')
+    const shared = session.sharedInstance()
     const permission: number = shared.recordPermission()
     plus.ios.deleteObject(session)
     // 'deny' and 'grnt' as four-char codes

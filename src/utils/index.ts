@@ -210,7 +210,7 @@ export function bigImgArrFun(current: string, paths: string[]): void {
 
 /** Query options of the page on top of the stack (texts by key). */
 export function getCurPage(): Record<string, string> {
-  const pages = getCurrentPages() as any[]
+  const pages: { options?: Record<string, string>; $page?: { options?: Record<string, string> } }[] = getCurrentPages()
   const top = pages[pages.length - 1]
   return { ...(top?.options ?? top?.$page?.options ?? {}) }
 }

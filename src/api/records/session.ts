@@ -18,4 +18,4 @@ export interface AppVersionFeed {
  * The settings record: platform configuration and the signed-in user's state. Its fields are the
  * backend's configuration keys, read by name across the app; they are not listed here yet.
  */
-export type SettDate = Record<string, any>
+export type SettDate = Record<string, unknown>

@@ -156,7 +156,7 @@ export function useListingDetail(kind: ListingKind) {
     const scoped = instance?.proxy ? query.in(instance.proxy) : query
     scoped.select('.listing-msg__submit').boundingClientRect(() => undefined)
     scoped.selectViewport().scrollOffset(() => undefined)
-    scoped.exec((res: any) => {
+    scoped.exec((res) => {
       const [box, viewport] = Array.isArray(res) ? res : []
       if (!box) return
       const bottom = Number(box.bottom ?? Number(box.top ?? 0) + Number(box.height ?? 0)) || 0

@@ -26,7 +26,7 @@ export function hasMoreReplies(comment: ForumComment, shown = loadedReplies(comm
   return shown < toCount(comment.child_nums)
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 

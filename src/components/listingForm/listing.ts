@@ -46,7 +46,7 @@ export function isSet<T>(value: T | null | undefined): value is T {
 }
 
 /** A record with at least one key. */
-export function hasMembers(value: unknown): value is Record<string, any> {
+export function hasMembers(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0
 }
 
