@@ -53,7 +53,7 @@ function endInView(selector?: string, owner?: unknown): Promise<boolean> {
   return new Promise((resolve) => {
     try {
       const query = uni.createSelectorQuery()
-      const scoped = owner ? query.in(owner as any) : query
+      const scoped = owner ? query.in(owner) : query
       const node = selector ? scoped.select(selector) : scoped.selectViewport()
       node
         .fields({ size: true, scrollOffset: true }, () => undefined)

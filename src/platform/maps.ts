@@ -17,9 +17,14 @@ const APP_KEY_FIELDS: Record<string, string[]> = {
   tencent: ['key'],
 }
 
+/** The part of the manifest that holds the app's map SDK keys. */
+type AppManifest = {
+  'app-plus'?: { distribute?: { sdkConfigs?: { maps?: Record<string, Record<string, unknown> | undefined> } } }
+}
+
 /** The app build: some map SDK of the manifest has a key. */
 export function appMapKeyConfigured(config: unknown): boolean {
-  const maps = (config as any)?.['app-plus']?.distribute?.sdkConfigs?.maps
+  const maps = (config as AppManifest | null | undefined)?.['app-plus']?.distribute?.sdkConfigs?.maps
   if (!maps || typeof maps !== 'object') return false
   return Object.entries(APP_KEY_FIELDS).some(([sdk, fields]) => fields.some((field) => filled(maps[sdk]?.[field])))
 }

@@ -1,14 +1,22 @@
 import { createStore, type Store } from 'vuex'
-import { setting, type SettDate } from './modules/setting'
-import { search } from './modules/search'
-import { picture } from './modules/picture'
-import { apply } from './modules/apply'
+import { setting, type SettDate, type SettingState } from './modules/setting'
+import { search, type SearchState } from './modules/search'
+import { picture, type PictureState } from './modules/picture'
+import { apply, type ApplyState } from './modules/apply'
 import { onUserRecordsDropped } from '@/api/session'
 
-export type AppStore = Store<any>
+/** The state of the four modules, under their names. */
+export interface RootState {
+  setting: SettingState
+  search: SearchState
+  picture: PictureState
+  apply: ApplyState
+}
+
+export type AppStore = Store<RootState>
 
 export function createAppStore(): AppStore {
-  return createStore({ modules: { setting, search, picture, apply } })
+  return createStore<RootState>({ modules: { setting, search, picture, apply } })
 }
 
 let current: AppStore = createAppStore()

@@ -102,6 +102,12 @@ export interface ListingGallery {
   image?: string[]
 }
 
+/** One level of a listing's region: its id and name. */
+export interface RegionPart {
+  id?: Id
+  name?: string
+}
+
 /** A car or motorcycle listing, for the edit forms and the details pages. */
 export interface ListingDetail {
   id?: Id
@@ -118,9 +124,12 @@ export interface ListingDetail {
   series_txt?: string
   type?: Id
   type_txt?: string
+  province_txt?: RegionPart | null
+  county_txt?: RegionPart | null
   brand_detail?: { brand_id?: Id; brand?: string }
   series_detail?: { car_series_id?: Id; car_series?: string }
-  type_detail?: unknown
+  /** The model record ({ car_type_id, car_type }) or the model's parameters keyed by code. */
+  type_detail?: Record<string, unknown> & { car_type_id?: Id }
   license_time?: string
   mileage?: Id
   isnew?: Id
@@ -143,7 +152,7 @@ export interface ListingDetail {
   view?: Id
   age?: Id
   model?: string
-  city_txt?: { name?: string } | null
+  city_txt?: RegionPart | null
   car_config_lists?: ListingSpecRow[]
   moto_config_lists?: ListingSpecRow[]
   car_config_data?: unknown

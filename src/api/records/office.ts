@@ -61,7 +61,7 @@ export interface CustomerListQuery {
   exam_progress?: Id
 }
 
-/** A customer, coach agent or student. */
+/** One customer of an agent or coach: a coach agent or a student. */
 export interface CustomerRow {
   id: Id
   headimgurl?: string
@@ -161,8 +161,16 @@ export interface NewsComment {
 
 /** A headline with the sharer's card. */
 export interface SharedNews {
-  newsInfo?: { title?: string; content?: string; postdate?: string; readnum?: Id; pic?: string }
-  userinfo?: { name?: string; userimg?: string; phone?: string; realname?: string }
+  newsInfo?: {
+    title?: string
+    content?: string
+    postdate?: string
+    author?: string
+    readnum?: Id
+    thumb?: string
+    to_share_img?: string
+  }
+  userinfo?: { id?: Id; name?: string; realname?: string; phone?: string; address?: string }
   pageInfo?: { t1?: string; t2?: string; title?: string }
   message?: NewsComment[]
 }

@@ -10,6 +10,7 @@ import { openMapAt } from '@/platform/maps'
 import { commMsgFun, confirm, openPage, setpictureDataFun } from '@/utils'
 import { textOf } from '@/utils/values'
 import { guarded } from '@/composables/useSubmitGuard'
+import type { ListingDetail } from '@/api/records/cars'
 
 export type ListingKind = 'car' | 'moto'
 
@@ -40,7 +41,7 @@ export interface FactCell {
   text: string
 }
 
-type Detail = Record<string, any>
+type Detail = ListingDetail
 
 /** A value with its unit; nothing at all when the value is missing or empty. */
 function withUnit(value: unknown, unit: string): string {
@@ -48,8 +49,8 @@ function withUnit(value: unknown, unit: string): string {
   return text === '' ? '' : text + unit
 }
 
-function record(value: unknown): Detail {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Detail) : {}
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
 export function factCells(kind: ListingKind, detail: Detail): FactCell[] {

@@ -10,6 +10,7 @@ import { commBackFun, commMsgFun, confirm, loadupImg, passRules, setPickers, typ
 import { textOf } from '@/utils/values'
 import type { Id } from '@/api/records/common'
 import { latestOnly } from '@/utils/latestOnly'
+import type { ListingDetail } from '@/api/records/cars'
 
 export type { Id }
 
@@ -102,8 +103,11 @@ export async function placeRegion(region: RegionCascade): Promise<void> {
 }
 
 /** Stores a stored region part `{ id, name }` into the region choice, only when it has members. */
-export function takeRegion(region: RegionCascade, detail: Record<string, any>): void {
-  const parts: Array<[string, 'province' | 'city' | 'area']> = [
+/** The region of a stored listing, each level with its id and name. */
+type ListingRegion = Pick<ListingDetail, 'province_txt' | 'city_txt' | 'county_txt'>
+
+export function takeRegion(region: RegionCascade, detail: ListingRegion): void {
+  const parts: Array<[keyof ListingRegion, 'province' | 'city' | 'area']> = [
     ['province_txt', 'province'],
     ['city_txt', 'city'],
     ['county_txt', 'area'],

@@ -1,29 +1,11 @@
-import { adminApi } from '@/api/adminApi'
+import { adminApi, type CustomerRow } from '@/api/adminApi'
 import { mediaUrl } from '@/api/host'
 import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { commMsgFun } from '@/utils'
 
-/** One customer of an agent or coach: a coach agent or a student. */
-export interface CustomerRow {
-  id: number | string
-  headimgurl?: string
-  userimg?: string
-  nickname?: string
-  phone?: string
-  create_at?: string
-  level?: number | string
-  levelStr?: string
-  allincome?: number | string
-  offline?: number | string
-  exam_progress?: number | string
-  exam_progress_txt?: string
-  paytime?: string
-  expense?: number | string
-  parent_id?: number | string
-  [key: string]: any
-}
+export type { CustomerRow }
 
 export const CUSTOMER_PAGE_SIZE = 20
 export const DEFAULT_HEAD = '/static/index/defaulthead.jpg'

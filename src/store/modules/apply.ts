@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 
 export interface ApplyState {
-  inputArr: Record<string, any>
+  inputArr: Record<string, unknown>
   inputArrState: number
   bbsSearch: number
   release: number
@@ -21,7 +21,7 @@ export const apply: Module<ApplyState, unknown> = {
     getIsIPhoneX: (state) => state.isIPhoneX,
   },
   mutations: {
-    setInputArr(state, value: Record<string, any>) {
+    setInputArr(state, value: Record<string, unknown>) {
       state.inputArr = value
     },
     setInputArrState(state, value: number) {
