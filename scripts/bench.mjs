@@ -4,7 +4,9 @@
 //
 //   npm run bench                  tab pages: navigation to first text and JS loaded, as ratios
 //   npm run bench -- --exam        exam page moves (下一题/上一题) at a 100 ms round trip
-//   options: --runs N (default 7), --no-build, --profile <name> (writes dist/bench/<name>.cpuprofile)
+//   options: --runs N (default 7), --no-build, --pages home,me-tab (only those),
+//            --compare DIR (also measures the H5 build in DIR, e.g. one made before a change),
+//            --profile <name> (writes dist/bench/<name>.cpuprofile, up to the first text)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -30,12 +32,15 @@ const runs = Math.max(1, Number(option('--runs', 7)) || 7)
 
 /** What is measured: the route and a text the page draws itself (not the top or tab bar). */
 const FLOOR = { name: 'floor', route: 'pages/index/index', text: 'floor' }
-const TABS = [
+const slug = (name) => name.replace(/ /g, '-')
+const ALL_TABS = [
   { name: 'home', route: 'pages/index/index', text: '在线报名' },
   { name: 'exam hub', route: 'pages/exam/question/question', text: '科一' },
   { name: 'car tab', route: 'pages/car/car', text: '附近商家' },
   { name: 'me tab', route: 'pages/me/me', text: '驾校' },
 ]
+const picked = option('--pages', '').split(',').filter(Boolean)
+const TABS = picked.length ? ALL_TABS.filter((t) => picked.includes(slug(t.name))) : ALL_TABS
 
 function build(label, args, cwd) {
   console.log(`building ${label} …`)
@@ -135,10 +140,11 @@ async function measureTab(browser, base, target, profile) {
     await page.goto(`${base}/#/${target.route}`)
     await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 })
     const time = await page.evaluate(() => window.__firstText)
+    // The profile ends at the first text: what comes later is not on the way to it.
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined
     await settle(page)
     const js = await page.evaluate(jsBytes)
     if (profile) {
-      const { profile: cpu } = await cdp.send('Profiler.stop')
       const out = path.join(root, 'dist/bench', profile + '.cpuprofile')
       fs.mkdirSync(path.dirname(out), { recursive: true })
       fs.writeFileSync(out, JSON.stringify(cpu))
@@ -150,8 +156,9 @@ async function measureTab(browser, base, target, profile) {
   }
 }
 
-async function tabBench(browser, floorBase, appBase) {
-  const targets = [{ ...FLOOR, base: floorBase }, ...TABS.map((t) => ({ ...t, base: appBase }))]
+async function tabBench(browser, floorBase, appBase, compareBase) {
+  const compared = compareBase ? TABS.map((t) => ({ ...t, name: t.name + ' (compared)', base: compareBase })) : []
+  const targets = [{ ...FLOOR, base: floorBase }, ...TABS.map((t) => ({ ...t, base: appBase })), ...compared]
   const samples = new Map(targets.map((t) => [t.name, { time: [], js: [] }]))
   const profiled = option('--profile', '')
   // Warm the servers and the browser once, unmeasured.
@@ -160,7 +167,7 @@ async function tabBench(browser, floorBase, appBase) {
     // The floor between every page, so a busy spell of the machine falls on both sides of a ratio.
     const order = targets.slice(1).flatMap((t) => [targets[0], t])
     for (const t of order) {
-      const profile = run === 0 && profiled === t.name.replace(/ /g, '-') ? profiled : undefined
+      const profile = run === 0 && profiled === slug(t.name) ? profiled : undefined
       const got = await measureTab(browser, t.base, t, profile)
       samples.get(t.name).time.push(got.time)
       samples.get(t.name).js.push(got.js)
@@ -172,13 +179,14 @@ async function tabBench(browser, floorBase, appBase) {
   const floorJs = median(floor.js)
   console.log(`\nmedian of ${runs} runs, CPU ${CPU_SLOWDOWN}× slower, instant replies`)
   console.log(`floor: first text ${ms(floorTime)}, JS ${kib(floorJs)}`)
-  console.log('page       first text   ×floor   JS         ×floor')
-  for (const t of TABS) {
+  const width = compared.length ? 21 : 10
+  console.log(`${'page'.padEnd(width)}  first text   ×floor   JS         ×floor`)
+  for (const t of [...TABS, ...compared]) {
     const s = samples.get(t.name)
     const time = median(s.time)
     const js = median(s.js)
     console.log(
-      `${t.name.padEnd(10)} ${ms(time).padStart(9)}   ${(time / floorTime).toFixed(2).padStart(5)}   ${kib(js).padStart(8)}   ${(js / floorJs).toFixed(2).padStart(5)}`,
+      `${t.name.padEnd(width)} ${ms(time).padStart(9)}   ${(time / floorTime).toFixed(2).padStart(5)}   ${kib(js).padStart(8)}   ${(js / floorJs).toFixed(2).padStart(5)}`,
     )
   }
 }
@@ -256,12 +264,17 @@ if (!flag('--no-build')) {
 }
 const floorServer = await createServer({ port: 0, quiet: true, staticDir: floorOut })
 const appServer = await createServer({ port: 0, quiet: true })
+const compareDir = option('--compare', '')
+const compareServer = compareDir
+  ? await createServer({ port: 0, quiet: true, staticDir: path.resolve(compareDir) })
+  : undefined
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 try {
   if (flag('--exam')) await examBench(browser, appServer.address)
-  else await tabBench(browser, floorServer.address, appServer.address)
+  else await tabBench(browser, floorServer.address, appServer.address, compareServer?.address)
 } finally {
   await browser.close()
   await floorServer.close()
   await appServer.close()
+  await compareServer?.close()
 }

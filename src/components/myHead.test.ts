@@ -235,6 +235,17 @@ describe('status-bar spacer', () => {
     expect(spacer.exists()).toBe(height > 0)
     if (height) expect(spacer.attributes('style')).toContain('height: 32px')
   })
+
+  it('the phone is asked once per launch, however many bars are drawn', async () => {
+    const fake = fakeUni()
+    Object.assign(fake.systemInfo, { platform: 'android', deviceBrand: 'vivo', statusBarHeight: 32 })
+    const sync = vi.spyOn(fake.api, 'getSystemInfoSync')
+    const async = vi.spyOn(fake.api, 'getSystemInfo')
+    const bars = [await head({ htype: 2 }), await head({ htype: 3 }), await head({ htype: 0 })]
+    for (const bar of bars) expect(bar.find('.my-head__spacer').attributes('style')).toContain('height: 32px')
+    expect(sync).toHaveBeenCalledTimes(1)
+    expect(async).not.toHaveBeenCalled()
+  })
 })
 
 describe('no-network notice', () => {

@@ -6,6 +6,7 @@ import { FakeUni } from './fakeUni'
 import { createFakePlus, type FakePlusState } from './fakePlus'
 import { resetHooks } from './uniAppHooks'
 import { resetLoading } from '@/utils/loading'
+import { forgetDeviceFacts } from '@/platform/deviceFacts'
 import { createAppStore, replaceStore } from '@/store'
 
 // wot-design-uni components render as stubs (default slot kept); tests find them by name.
@@ -37,6 +38,7 @@ beforeEach(() => {
   plusState = state
   resetHooks()
   resetLoading()
+  forgetDeviceFacts()
   replaceStore(createAppStore())
 })
 
