@@ -42,8 +42,11 @@ describe('myHead layouts', () => {
     const wrapper = await head({ htype, hasNotice: true, hasShare: true }, '标题')
     for (const sel of present) expect(wrapper.find(sel).exists(), sel).toBe(true)
     for (const sel of absent) expect(wrapper.find(sel).exists(), sel).toBe(false)
-    // Whatever the layout, the share sheet is there.
-    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).exists()).toBe(true)
+    // Whatever the layout, the share sheet opens; it is drawn at its first opening, not before.
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).exists()).toBe(false)
+    ;(wrapper.vm as any).showshareMoadl()
+    await settleAll()
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
   })
 
   it('layouts 2 and 3 show the slot as the title', async () => {
