@@ -61,7 +61,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     globals: true,
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'devserver/**/*.test.ts', 'vite/**/*.test.ts'],
     setupFiles: ['test/support/setup.ts'],
     restoreMocks: true,
     env: { VITE_BACKEND_ORIGIN: 'https://api.rovano.test' },

@@ -1,4 +1,12 @@
-export function createServer(options?: { port?: number; host?: string; staticDir?: string; quiet?: boolean }): Promise<{
+export function createServer(options?: {
+  port?: number
+  host?: string
+  staticDir?: string
+  quiet?: boolean
+  testControls?: boolean
+  maxBody?: number
+  maxBodies?: number
+}): Promise<{
   address: string
   state: { reset(): void; data: Record<string, any> }
   close(): Promise<unknown>

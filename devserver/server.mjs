@@ -67,23 +67,79 @@ function within(base, rel) {
   return file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = []
-    let size = 0
-    req.on('data', (c) => {
-      size += c.length
-      if (size > 20 * 1024 * 1024) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(c)
+const MB = 1024 * 1024
+
+class TooLarge extends Error {}
+
+// Form and control bodies are a few fields; only an upload is big. Decoding a form costs several
+// times its size, so forms get the smaller bound.
+const FORM_BODY = MB
+
+/**
+ * Reads request bodies into memory within two bounds: each body (`each`, or `FORM_BODY` for one
+ * that is not an upload), and all bodies held at once by requests not yet answered. A declared
+ * length is counted before reading, so an oversized body is refused unread.
+ */
+function bodyReader({ each: upload, total }) {
+  let held = 0
+  return (req, res) =>
+    new Promise((resolve, reject) => {
+      let counted = 0
+      const isUpload = (req.headers['content-type'] ?? '').startsWith('multipart/form-data')
+      const each = isUpload ? upload : Math.min(upload, FORM_BODY)
+      const count = (size) => {
+        if (size <= counted) return true
+        if (size > each || held + size - counted > total) return false
+        held += size - counted
+        counted = size
+        return true
+      }
+      res.once('close', () => {
+        held -= counted
+        counted = 0
+      })
+      const refuse = () => {
+        req.removeAllListeners('data')
+        // Read the rest away without keeping it, so the refusal reaches the client.
+        req.resume()
+        reject(new TooLarge())
+      }
+      if (!count(Number(req.headers['content-length'] ?? 0) || 0)) return refuse()
+      const chunks = []
+      let size = 0
+      req.on('data', (c) => {
+        size += c.length
+        if (count(size)) chunks.push(c)
+        else refuse()
+      })
+      req.on('end', () => resolve(Buffer.concat(chunks)))
+      req.on('error', reject)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
 }
 
-export async function createServer({ port = 8080, host = '127.0.0.1', staticDir, quiet = false } = {}) {
+/** The origins a page served by this server can have, once it listens at `host`:`port`. */
+function ownOrigins(host, port) {
+  const names = [host.includes(':') ? `[${host}]` : host]
+  if (['127.0.0.1', '::1', 'localhost'].includes(host)) names.push('localhost', '127.0.0.1', '[::1]')
+  return new Set(names.map((name) => `http://${name}:${port}`))
+}
+
+/**
+ * @param {object} [options]
+ * @param {boolean} [options.testControls] serve the /__test/ controls (reset, sessions, marking
+ *   orders paid …): only test setups pass it, never a server people try the app on.
+ * @param {number} [options.maxBody] bytes one request body may have
+ * @param {number} [options.maxBodies] bytes all request bodies held at once may have
+ */
+export async function createServer({
+  port = 8080,
+  host = '127.0.0.1',
+  staticDir,
+  quiet = false,
+  testControls = false,
+  maxBody = 20 * MB,
+  maxBodies = 40 * MB,
+} = {}) {
   const webRoot = path.resolve(staticDir ?? path.join(root, 'dist/build/h5'))
   const mediaRoot = path.join(here, 'media')
   const modules = await loadRouteModules()
@@ -99,14 +155,23 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
     for (const [p, fn] of Object.entries(m.control ?? {})) control.set(p, fn)
   }
   const log = (...a) => quiet || console.log('[devserver]', ...a)
+  const readBody = bodyReader({ each: maxBody, total: maxBodies })
+  let origins = new Set()
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost')
     const origin = `http://${req.headers.host}`
     try {
+      if (url.pathname.startsWith('/__test/')) {
+        // Controls reset and sign in anyone: absent unless a test started the server, and never
+        // answered to a page of another origin (a browser names the page's origin in Origin).
+        if (!testControls) return send(res, 404, 'not found', 'text/plain')
+        const from = req.headers.origin
+        if (from !== undefined && !origins.has(from)) return send(res, 403, { ok: false, error: 'foreign origin' })
+      }
       if (req.method === 'POST' && url.pathname.startsWith('/Apci/')) {
         const apiPath = url.pathname.slice('/Apci'.length)
-        const raw = await readBody(req)
+        const raw = await readBody(req, res)
         const type = req.headers['content-type'] ?? ''
         let fields
         let files = []
@@ -129,7 +194,7 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
       }
       if (req.method === 'POST' && url.pathname.startsWith('/__test/')) {
         const name = url.pathname.slice('/__test/'.length)
-        const fields = JSON.parse((await readBody(req)).toString('utf8') || '{}')
+        const fields = JSON.parse((await readBody(req, res)).toString('utf8') || '{}')
         if (name === 'reset') {
           state.reset()
           return send(res, 200, { ok: true })
@@ -164,6 +229,10 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
       }
       send(res, 405, 'method not allowed', 'text/plain')
     } catch (err) {
+      if (err instanceof TooLarge) {
+        res.setHeader('connection', 'close')
+        return send(res, 413, { status: 0, msg: '请求内容过大' })
+      }
       log('error', req.method, url.pathname, err?.message ?? err)
       send(res, 500, { status: 0, msg: '服务器错误' })
     }
@@ -171,6 +240,7 @@ export async function createServer({ port = 8080, host = '127.0.0.1', staticDir,
 
   await new Promise((resolve) => server.listen(port, host, resolve))
   const address = `http://${host}:${server.address().port}`
+  origins = ownOrigins(host, server.address().port)
   return {
     server,
     state,

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import http from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { decodeForm } from './lib/body.mjs'
 import { startTestServer, type TestServer } from './lib/testServer'
+import { createServer } from './server.mjs'
 
 let server: TestServer
 
@@ -52,13 +54,127 @@ describe('stand-in backend', () => {
   })
 })
 
-describe('pictures drawn on request', () => {
+describe('hostile form fields', () => {
+  const hostile = [
+    '__proto__[user]=13800138001&__proto__[pwd]=123456',
+    '__proto__%5Buser%5D=13800138001&__proto__%5Bpwd%5D=123456',
+    'constructor[prototype][user]=13800138001&constructor[prototype][pwd]=123456',
+    'x[__proto__][user]=13800138001&x[__proto__][pwd]=123456',
+    'x[][__proto__][user]=13800138001&x[][__proto__][pwd]=123456',
+  ]
+
+  it.each(hostile)('%s reaches no other object', (body) => {
+    const fields = decodeForm(body + '&keep=1')
+    expect({ ...fields }).toEqual({ keep: '1' })
+    expect(({} as Record<string, unknown>).user).toBeUndefined()
+    expect(Object.getPrototypeOf(fields)).toBeNull()
+  })
+
+  it('signs nobody in with an empty login after them, before and after a reset', async () => {
+    for (const body of hostile) await post('/ValidateNoWX/login', body)
+    expect(await post('/ValidateNoWX/login', '')).toMatchObject({ status: 0, msg: '请输入手机号' })
+    await server.control('reset')
+    expect(await post('/ValidateNoWX/login', '')).toMatchObject({ status: 0, msg: '请输入手机号' })
+  })
+})
+
+describe('test controls', () => {
+  const call = (base: string, name: string, origin?: string) =>
+    fetch(`${base}/__test/${name}`, {
+      method: 'POST',
+      headers: origin ? { origin, 'content-type': 'text/plain' } : { 'content-type': 'text/plain' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    })
+
+  it.each(['login', 'reset', 'order-paid'])('%s is not served by a server people try the app on', async (name) => {
+    const plain = await createServer({ port: 0, quiet: true })
+    try {
+      expect((await call(plain.address, name)).status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+
   it.each([
-    ['/Apci/ValidateNoWX/tpQrcode/type/0/id/1001', '<rect'],
-    ['/Apci/WeixinLogin/generateCertificate?graduation_id=3&name=%3Cb%3E&score=98&user_id=1001', '&lt;b&gt;'],
-  ])('%s is an SVG picture', async (path, fragment) => {
-    const res = await fetch(server.address + path)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toContain(fragment)
+    ['another site', 'https://evil.example'],
+    ['an opaque origin', 'null'],
+    ['another port of this host', 'http://127.0.0.1:1'],
+    ['the same port over https', 'https://127.0.0.1'],
+  ])('refuses a page of %s', async (_, origin) => {
+    for (const name of ['login', 'reset', 'order-paid']) {
+      const res = await call(server.address, name, origin)
+      expect(res.status).toBe(403)
+    }
+  })
+
+  it.each([
+    ['its own page', () => server.address],
+    ['its own page by name', () => server.address.replace('127.0.0.1', 'localhost')],
+    ['no page (a test runner)', () => undefined],
+  ])('answers %s', async (_, origin) => {
+    const res = await call(server.address, 'login', origin())
+    expect(res.status).toBe(200)
+    expect((await res.json()).result.uid).toBe('1001')
+  })
+})
+
+describe('request body bounds', () => {
+  let small: Awaited<ReturnType<typeof createServer>>
+  beforeAll(async () => {
+    small = await createServer({ port: 0, quiet: true, maxBody: 1000, maxBodies: 1500 })
+  })
+  afterAll(() => small.close())
+
+  /**
+   * A POST of `size` bytes. A held one asks before sending its body (so the server has seen it once
+   * asked) and keeps its last byte until `finish`.
+   */
+  function open(
+    size: number,
+    { chunked = false, held = false, type = 'application/x-www-form-urlencoded', to = small } = {},
+  ) {
+    const req = http.request(to.address + '/Apci/nowhere/atAll', {
+      method: 'POST',
+      headers: {
+        'content-type': type,
+        ...(chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(size) }),
+        ...(held ? { expect: '100-continue' } : {}),
+      },
+    })
+    const status = new Promise<number>((resolve, reject) => {
+      req.on('response', (res) => resolve(res.resume().statusCode ?? 0))
+      req.on('error', reject)
+    })
+    const asked = new Promise<void>((resolve) => req.on('continue', resolve))
+    const finish = () => req.end('x')
+    if (held) void asked.then(() => req.write('x'.repeat(size - 1)))
+    else for (let sent = 0; sent < size; sent += 500) req.write('x'.repeat(Math.min(500, size - sent)))
+    if (!held) req.end()
+    return { status, asked, finish }
+  }
+
+  it.each([
+    ['declared', false],
+    ['chunked', true],
+  ])('refuses one %s body over its bound', async (_, chunked) => {
+    expect(await open(1200, { chunked }).status).toBe(413)
+    expect(await open(1000, { chunked }).status).toBe(200)
+  })
+
+  it.each([
+    ['form', 'application/x-www-form-urlencoded', 413],
+    ['upload', 'multipart/form-data; boundary=b', 200],
+  ])('takes a %s of 1.5 MB: %i', async (_, type, status) => {
+    expect(await open(1.5 * 1024 * 1024, { type, to: server }).status).toBe(status)
+  })
+
+  it('refuses a body that would take those in flight over their bound, until they are answered', async () => {
+    const first = open(1000, { held: true })
+    await first.asked
+    expect(await open(600).status).toBe(413)
+    expect(await open(500).status).toBe(200)
+    first.finish()
+    expect(await first.status).toBe(200)
+    expect(await open(1000).status).toBe(200)
   })
 })

@@ -11,8 +11,9 @@ const PNG = Buffer.from(
 const PLACE = { name: '文三路1号', address: '浙江省杭州市西湖区文三路1号', lat: 30.28, lng: 120.13 }
 
 /**
- * The browser build's location chooser needs a map service: the page gets a stand-in map key, a
- * map library that draws nothing, and answers to the geocoder and coordinate calls with one place.
+ * The browser build's location chooser needs a map service: the page gets a stand-in map key (and
+ * the policy such a build carries), a map library that draws nothing, and answers to the geocoder
+ * and coordinate calls with one place.
  */
 async function standInMap(page: Page) {
   await page.route('https://apis.map.qq.com/**', (route) => {
@@ -63,7 +64,7 @@ describe('partner application', () => {
   afterAll(closeBrowser)
 
   it('a school picks its region, gets the code, uploads its pictures and is told to wait for the review', async () => {
-    const { page, context } = await newPhone()
+    const { page, context } = await newPhone({ mapService: 'qqmap' })
     await openPath(page, 'pages/index/school/schoolApply')
     await page.getByText('上传门店招牌与驾校头像').waitFor({ timeout: 15000 })
     await standInMap(page)

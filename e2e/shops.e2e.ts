@@ -88,6 +88,6 @@ describe('shop owner', () => {
     await page.locator('.region-pickers__city', { hasText: '杭州市' }).waitFor()
     await page.locator('.region-pickers__area', { hasText: '西湖区' }).waitFor()
     await page.locator('.shop-options__type-text', { hasText: '快修快保' }).waitFor()
-    expect(await page.locator('.shop-record__time input').inputValue()).toBe('08:00-18:00')
+    await expect.poll(() => page.locator('.shop-record__time input').inputValue()).toBe('08:00-18:00')
   })
 })

@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
+    setupFiles: ['e2e/support/policyCheck.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     // One stand-in backend with shared state: files run one after another.

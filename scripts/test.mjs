@@ -27,6 +27,7 @@ const steps = [
   ],
   ['H5 build', 'npx', ['uni', 'build']],
   ['app build', 'npx', ['uni', 'build', '-p', 'app']],
+  ['app page styles', 'node', ['scripts/checkPageCss.mjs']],
   [
     'end-to-end',
     'npx',

@@ -21,9 +21,11 @@ export interface TestServer extends StandIn {
   signIn(phone: string): Promise<Session>
 }
 
-/** Starts a stand-in on a free port; close it in afterAll. Quiet unless asked otherwise. */
-export async function startTestServer({ quiet = true }: { quiet?: boolean } = {}): Promise<TestServer> {
-  const server = await createServer({ port: 0, quiet })
+type Options = NonNullable<Parameters<typeof createServer>[0]>
+
+/** Starts a stand-in with its test controls on a free port; close it in afterAll. Quiet unless asked otherwise. */
+export async function startTestServer(options: Omit<Options, 'port'> = {}): Promise<TestServer> {
+  const server = await createServer({ quiet: true, testControls: true, ...options, port: 0 })
   const post: TestServer['post'] = (path, fields = {}, session) =>
     fetch(server.address + '/Apci' + path, {
       method: 'POST',

@@ -9,6 +9,8 @@ import { fail, ok } from '../lib/state.mjs'
 const MEDIA = '/Uploads/forum/'
 const AVATAR = '/Uploads/static/avatar.svg'
 const MAX_IMAGES = 9
+// Longest comment or reply the backend takes, in characters.
+const MAX_COMMENT = 500
 
 const SIGNS = { 1001: '安全驾驶，从我做起', 1003: '科目三一把过！' }
 
@@ -256,6 +258,7 @@ function sharedRoutes(prefix, key) {
       const text = String(ctx.fields.text ?? '').trim()
       if (!a) return fail('帖子不存在')
       if (!text) return fail('请输入回复内容')
+      if ([...text].length > MAX_COMMENT) return fail(`回复内容不能超过${MAX_COMMENT}字`)
       const pid = ctx.fields.pid ?? 0
       if (same(pid, 0) || pid === '') {
         forum.comments.push({

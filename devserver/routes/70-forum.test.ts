@@ -90,6 +90,10 @@ describe('stand-in forums', () => {
     })
     expect(detail.result.child.at(-1)).toMatchObject({ text: '同问', reply_title: '王五回复张三' })
     expect(detail.result.child_nums).toBe(5)
+    // Longer than the backend takes: refused with the reason, nothing filed.
+    const long = { article_id: 5001, text: '长'.repeat(501), pid: top.id }
+    expect(await server.post('/bbs/comments', long, session)).toMatchObject({ status: 0, msg: '回复内容不能超过500字' })
+    expect((await server.post('/bbs/comments', { ...long, text: '长'.repeat(500) }, session)).status).toBe(1)
     expect((await server.post('/bbs/delArticle', { article_id: 5001 }, session)).status).toBe(0)
     const person = await server.post('/bbs/person', { fuid: 1003 })
     expect(person.result.user).toMatchObject({ name: '王五', person_sign: '科目三一把过！' })

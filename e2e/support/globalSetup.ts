@@ -7,6 +7,7 @@ export async function setup(project: TestProject) {
   // E2E_STATIC_DIR: test a build made elsewhere (UNI_OUTPUT_DIR=… npx uni build).
   const server = await createServer({
     port: 0,
+    testControls: true,
     quiet: !process.env.DEBUG_DEVSERVER,
     staticDir: process.env.E2E_STATIC_DIR,
   })

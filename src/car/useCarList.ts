@@ -30,10 +30,8 @@ export interface CarList<T> {
 }
 
 export function useCarList<T = any>(options: CarListOptions<T>): CarList<T> {
-  let wide = 0
-  let generation = 0
   const paged = usePagedList<T>({
-    fetch: (p, lpage) => options.fetch(p, p === 1 && wide ? wide : lpage),
+    fetch: options.fetch,
     requireResult: true,
     pageSize: CAR_PAGE_SIZE,
     stop: 'short',
@@ -42,39 +40,15 @@ export function useCarList<T = any>(options: CarListOptions<T>): CarList<T> {
     onFail: options.onFail,
   })
 
-  async function restart(): Promise<void> {
-    generation += 1
-    await paged.reload()
-  }
-
-  async function refresh(): Promise<void> {
-    const mine = ++generation
-    const keepPage = paged.nextPage.value
-    const keepFinished = paged.finished.value
-    wide = Math.max(CAR_PAGE_SIZE, paged.list.value.length)
-    // The first page is asked for before reload first waits, so the wide size reaches only it.
-    const done = paged.reload()
-    wide = 0
-    await done
-    if (mine !== generation) return
-    paged.nextPage.value = Math.max(keepPage, paged.nextPage.value)
-    paged.finished.value = keepFinished
-  }
-
-  function reset(): void {
-    generation += 1
-    paged.reset()
-  }
-
   return {
     list: paged.list,
     nextPage: paged.nextPage,
     finished: paged.finished,
     loading: paged.loading,
     empty: paged.empty,
-    restart,
-    refresh,
+    restart: paged.reload,
+    refresh: paged.refresh,
     loadMore: paged.loadMore,
-    reset,
+    reset: paged.reset,
   }
 }

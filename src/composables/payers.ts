@@ -5,6 +5,7 @@ import { carTradeApi } from '@/api/carTradeApi'
 import type { replyData } from '@/api/types'
 import type { PayProvider } from '@/platform'
 import { useAppStore } from '@/store'
+import { getsettDateFun } from '@/utils/app'
 
 export type Id = number | string
 
@@ -54,7 +55,15 @@ export interface PayerConfig {
 
 const newWXPay = (order: PayOrder) => indexApi.newWXPay({ query: { oid: order.oid, type: order.type } })
 
-const backAfterSuccess: Ending = { text: '支付成功', via: 'comm', go: 'back', delay: 1000 }
+// What was just bought (dealer service, buyer VIP) lives in the settings record: load it again so the
+// screens no longer offer it. A failed reload keeps the record as it was.
+const backAfterSuccess: Ending = {
+  text: '支付成功',
+  via: 'comm',
+  go: 'back',
+  delay: 1000,
+  effect: () => void getsettDateFun().catch(() => undefined),
+}
 const stayAfterFailure: Ending = { text: '', via: 'comm', go: 'stay', delay: 0 }
 
 export const payers = {
@@ -102,7 +111,7 @@ export const payers = {
     orders: 'shown',
     wxData: newWXPay,
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: 'status0', alipay: 'never' },
+    showDataRefusal: { wxpay: 'always', alipay: 'never' },
     loading: { create: false, data: false },
     success: { text: '支付成功', via: 'toast', go: 'details', delay: 0 },
     failure: { text: '付款失败', via: 'toast', go: 'details', delay: 0 },

@@ -156,6 +156,25 @@ describe('usePayment: the five payers', () => {
   })
 
   it.each([
+    ['dealerRenew', true, 1],
+    ['dealerRenew', false, 0],
+    ['buyerVip', true, 1],
+    ['buyerVip', false, 0],
+    ['examVip', true, 0],
+    ['orderAffirm', true, 0],
+  ] as const)('%s, success %s: the settings record is loaded again %i times', async (name, success, reloads) => {
+    const fake = fakeUni()
+    const store = useAppStore()
+    store.commit('setting/getsettDate', { buyer_vip: 0 })
+    answerAll(byName(name))
+    fake.on('/setting/getSettings', { status: 1, result: { buyer_vip: 1 } })
+    fake.paymentAnswers.push(success)
+    await timeline(() => usePayment(name).pay(byName(name).request))
+    expect(fake.sent('/setting/getSettings')).toHaveLength(reloads)
+    expect(store.state.setting.settDate).toEqual({ buyer_vip: reloads ? 1 : 0 })
+  })
+
+  it.each([
     [true, {}, 1],
     [false, { name: '王五' }, 0],
   ])('order confirmation: success %s leaves the enrolment form %j with state %i', async (success, form, state) => {
@@ -221,7 +240,7 @@ describe('usePayment: refusals', () => {
   it.each([
     ['examVip', 1, []],
     ['examVip', 2, []],
-    ['orderRepay', 1, []],
+    ['orderRepay', 1, ['没有权限']],
     ['dealerRenew', 1, ['没有权限']],
     ['buyerVip', 2, ['没有权限']],
   ] as const)('%s: data refused with a status other than 0 for method %i shows %j', async (name, method, shown) => {

@@ -148,6 +148,23 @@ describe('useSmsCountdown', () => {
     expect(sms.codeText.value).toBe('59s后重新发')
   })
 
+  it('counting at once shows 60 on the lock, then one fewer a second, and unlocks at 60 s', async () => {
+    fakeUni().on(SMS, { status: 1 })
+    const { sms } = host({ labels: smsLabels.carLease, countsAtOnce: true })
+    await sms.getCode()
+    const seen = [sms.codeText.value]
+    for (let i = 0; i < 59; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(sms.codeText.value)
+    }
+    expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => `${60 - i}秒后重新发送`))
+    expect(sms.canSend.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.codeText.value).toBe('重新发送')
+    expect(sms.canSend.value).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('leaves no tick behind when its screen goes, even for a reply that lands afterwards', async () => {
     const fake = fakeUni().on(SMS, { status: 1 })
     const first = host()

@@ -76,6 +76,11 @@ export interface SmsCountdownOptions {
   validPhone?: (phone: string) => boolean
   /** Texts of the two phone checks. */
   texts?: { empty?: string; invalid?: string }
+  /**
+   * Shows the full seconds the moment the button locks and one fewer each second after, so the
+   * lock ends 60 s after the send; otherwise the first count shows one second after it.
+   */
+  countsAtOnce?: boolean
 }
 
 const SEND_FAILED = '验证码发送失败'
@@ -127,6 +132,7 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
     running.value = true
     if (labels.starting !== undefined) codeText.value = labels.starting
     timer = setInterval(tick, TICK_MS)
+    if (options.countsAtOnce) tick()
   }
 
   /**

@@ -1,5 +1,6 @@
 // Addresses of the exam page for each way into it, so every list opens it with the same options.
 import { pageUrl } from '@/utils'
+import { FREE_PRACTICE } from '@/components/examHub/tables'
 
 export const EXAM_PAGE = '/pages/exam/other/details'
 
@@ -33,10 +34,14 @@ export function wrongEntry(record: { category_id?: Id; error_id?: unknown }, sub
   })
 }
 
-/** The user's favourite questions of one subject, ids joined by commas. */
+/**
+ * The user's favourite questions of one subject, ids joined by commas. The subject's own set goes
+ * as `cid`, so moves and the submission are filed under that subject, not the page's default set.
+ */
 export function favouriteEntry(subject: Subject, ids: ReadonlyArray<Id>): string {
   return pageUrl(EXAM_PAGE, {
     isRight: 'true',
+    cid: FREE_PRACTICE[subject].cid,
     collectType: subject,
     collectRightList: ids.join(','),
     headtitle: subjectTitle(subject),

@@ -66,6 +66,24 @@ async function start(query: Record<string, string> = { cid: '216' }, h = hooks()
 }
 
 const toasts = (h: ReturnType<typeof hooks>) => h.toast.mock.calls.map((c) => c[0])
+/** The `lib_id` of every question fetch so far, in order (undefined for the set's first fetch). */
+const fetchedIds = () =>
+  fakeUni()
+    .sent('/Index/test2')
+    .map((f) => f.lib_id)
+const shownId = (s: { libData: unknown }) => (s.libData as { id: number }).id
+
+/** Starts with every question fetch held: the first one is answered from the bank, the rest wait. */
+async function startHeld() {
+  const fake = fakeUni()
+  fake.hold('/Index/test2')
+  const session = createExamSession(hooks())
+  const loading = session.initialize({ cid: '216' })
+  await vi.advanceTimersByTimeAsync(0)
+  fake.heldCalls('/Index/test2')[0].respond({ status: 1, result: { libData: QUESTIONS[11], data: SET } })
+  await loading
+  return { fake, session, s: session.state }
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -116,12 +134,14 @@ describe('entry options', () => {
 })
 
 describe('load', () => {
-  it('asks in order: clear, settings, then the first question of the set, and starts the pass', async () => {
+  it('asks in order: clear, settings, the first question of the set, then the next one, and starts the pass', async () => {
     const { s } = await start({ cid: '216', headtitle: '科目一' })
     const fake = fakeUni()
-    expect(fake.paths()).toEqual(['/index/clear', '/user/getWUConfig', '/Index/test2'])
-    expect(fake.lastSent('/Index/test2')).toMatchObject({ cid: '216' })
-    expect(fake.lastSent('/Index/test2')).not.toHaveProperty('lib_id')
+    expect(fake.paths()).toEqual(['/index/clear', '/user/getWUConfig', '/Index/test2', '/Index/test2'])
+    expect(fake.sent('/Index/test2')).toEqual([
+      { uid: '', token: '', cid: '216' },
+      { uid: '', token: '', cid: '216', lib_id: '12' },
+    ])
     expect(s.nextList.map((x) => x.id)).toEqual([11, 12, 13, 14])
     expect(s.nextList[0].answer).toEqual([2])
     expect(s.nextList[1].answer).toEqual([])
@@ -137,11 +157,16 @@ describe('load', () => {
       [13, 11],
     ],
     ['wrong answers', { isWrong: '1', collectWrongList: '[12,14]' }, { cid: '64', lib_id: '12' }, [12, 14]],
-  ])('%s: the first fetch and the slots follow the list', async (_n, query, sent, ids) => {
-    const { s } = await start(query)
-    expect(fakeUni().lastSent('/Index/test2')).toMatchObject(sent)
-    expect(s.nextList.map((x) => x.id)).toEqual(ids)
-  })
+  ])(
+    '%s: the first fetch and the slots follow the list; the next one is asked for by set',
+    async (_n, query, sent, ids) => {
+      const { s } = await start(query)
+      const [first, next] = fakeUni().sent('/Index/test2')
+      expect(first).toMatchObject(sent)
+      expect(next).toEqual({ uid: '', token: '', cid: '64', lib_id: String(ids[1]) })
+      expect(s.nextList.map((x) => x.id)).toEqual(ids)
+    },
+  )
 
   it('a failed first fetch leaves the screen without a question and no countdown', async () => {
     fakeUni().on('/Index/test2', { status: 0, msg: 'no' })
@@ -335,22 +360,47 @@ describe('moves', () => {
     expect(h.stopAids).toHaveBeenCalledTimes(2)
   })
 
-  it('the guard lets one move wait at a time and is released after a failed reply', async () => {
+  it('a move draws at once from the record asked for ahead, then asks for the one after it', async () => {
     const fake = fakeUni()
     const { session, s } = await start()
+    await vi.advanceTimersByTimeAsync(0) // the reply of the fetch ahead lands
     fake.hold('/Index/test2')
     void session.nextQuestion()
+    expect([s.nextListCurrent, shownId(s), s.isCollect, s.nextList[1].answer]).toEqual([1, 12, 1, [1]])
+    expect(fake.heldCalls('/Index/test2').map((c) => c.call.fields.lib_id)).toEqual(['13'])
+    void session.aQuestion() // the question just left is kept
+    expect([s.nextListCurrent, shownId(s), s.isCollect]).toEqual([0, 11, 0])
+    expect(fetchedIds()).toEqual([undefined, '12', '13'])
+  })
+
+  it('no question is asked for twice in a pass, whatever the moves', async () => {
+    const { session } = await start()
+    await session.nextQuestion()
+    await session.clickCloseMore(14, 3)
+    await session.aQuestion()
+    await session.aQuestion()
+    await session.clickCloseMore(11, 0)
+    await session.nextQuestion()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetchedIds()).toEqual([undefined, '12', '13', '14'])
+  })
+
+  it('a move waits for the record on its way, the guard lets one move wait, and a failed one is asked for again', async () => {
+    const { fake, session, s } = await startHeld()
     void session.nextQuestion()
-    expect(fake.heldCalls('/Index/test2')).toHaveLength(1)
+    void session.nextQuestion()
+    expect(fake.heldCalls('/Index/test2')).toHaveLength(1) // the fetch ahead, not a second one
     fake.heldCalls('/Index/test2')[0].respond({ status: 0, msg: 'busy' })
+    await vi.advanceTimersByTimeAsync(0)
+    const again = fake.heldCalls('/Index/test2')
+    expect(again.map((c) => c.call.fields)).toEqual([{ uid: '', token: '', cid: '216', lib_id: '12' }])
+    again[0].respond({ status: 0, msg: 'busy' })
     await vi.advanceTimersByTimeAsync(0)
     expect(s.nextListCurrent).toBe(0)
     expect(s.isNextTrue).toBe(true)
     fake.release('/Index/test2')
     await session.nextQuestion()
-    expect(s.nextListCurrent).toBe(1)
-    expect((s.libData as { id: number }).id).toBe(12)
-    expect(s.isCollect).toBe(1)
+    expect([s.nextListCurrent, shownId(s), s.isCollect]).toEqual([1, 12, 1])
   })
 
   it('a manual move within 1000 ms of a right answer replaces the automatic one', async () => {
@@ -361,16 +411,14 @@ describe('moves', () => {
     expect(s.nextListCurrent).toBe(1)
     await vi.advanceTimersByTimeAsync(2000)
     expect(s.nextListCurrent).toBe(1)
-    expect(fakeUni().sent('/Index/test2')).toHaveLength(2)
+    expect(fetchedIds()).toEqual([undefined, '12', '13'])
   })
 
   it.each([
     ['the move answers last', [0, 1]],
     ['the move answers first', [1, 0]],
   ])('a slow move never undoes a later grid jump: %s', async (_n, order) => {
-    const fake = fakeUni()
-    const { session, s } = await start()
-    fake.hold('/Index/test2')
+    const { fake, session, s } = await startHeld()
     void session.nextQuestion()
     void session.clickCloseMore(14, 3)
     const [move, grid] = fake.heldCalls('/Index/test2')
@@ -390,7 +438,7 @@ describe('moves', () => {
   it('the grid jumps without the guard and takes the reply of the chosen question', async () => {
     const { session, s, h } = await start()
     await session.clickCloseMore(13, 2)
-    expect(fakeUni().lastSent('/Index/test2')).toMatchObject({ cid: '216', lib_id: '13' })
+    expect(fakeUni().sent('/Index/test2')[2]).toMatchObject({ cid: '216', lib_id: '13' })
     expect(s.nextListCurrent).toBe(2)
     expect(s.nextList[2].answer).toEqual([1, 3])
     expect(h.stopAids).not.toHaveBeenCalled()
@@ -469,7 +517,8 @@ describe('saved practice', () => {
     const fetched = fake.sent('/Index/test2').length
 
     const second = await start({ cid: String(cid) })
-    expect(fake.sent('/Index/test2')).toHaveLength(fetched)
+    // The saved question is not fetched again; its neighbours are asked for ahead.
+    expect(fetchedIds().slice(fetched)).toEqual(['13', '11'])
     expect(toasts(second.h)).toEqual(['上次未答完题，继续答题'])
     expect(second.s).toMatchObject({
       nextListCurrent: 1,
@@ -535,7 +584,7 @@ describe('saved practice', () => {
     fakeUni().storage.set('cacheTopic', typeof change === 'string' ? change : { ...good, ...change })
     const { s, h } = await start()
     expect(h.toast).not.toHaveBeenCalled()
-    expect(fakeUni().sent('/Index/test2')).toHaveLength(1)
+    expect(fetchedIds()).toEqual([undefined, '12'])
     expect(s.right_list).toEqual([])
   })
 })
@@ -557,6 +606,20 @@ describe('favourites', () => {
     expect(s.isCollect).toBe(false)
     await session.nextQuestion()
     expect(s.isCollect).toBe(1)
+  })
+
+  it('each question keeps its own mark, a change included, when the pass comes back to it', async () => {
+    const fake = fakeUni()
+    fake.on('/fun/collect', { status: 1 }).on('/fun/cancelCollect', { status: 1 })
+    const { session, s } = await start()
+    await session.collect(11)
+    await session.nextQuestion()
+    await session.collect(12) // 12 was a favourite: now it is not
+    await session.aQuestion()
+    expect(s.isCollect).toBe(true)
+    await session.nextQuestion()
+    expect(s.isCollect).toBe(false)
+    expect(fetchedIds()).toEqual([undefined, '12', '13'])
   })
 
   it('a reply that lands after a move leaves the mark of the question now shown', async () => {

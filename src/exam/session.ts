@@ -282,6 +282,7 @@ export interface SessionState {
 }
 
 type PracticeReply = replyData<{ libData?: QuestionRecord; data?: SetRecord }>
+type Fetched = { libData: QuestionRecord; data: SetRecord }
 
 export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   const on: SessionHooks = {
@@ -322,6 +323,10 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
   let left = false
   // Only the latest question asked for is shown: a slow move must not undo a later grid jump.
   let latestFetch = 0
+  // Records of this pass by question id, and the fetches on their way: a move draws from what is
+  // already here, and no question is asked for twice.
+  const kept = new Map<string, Fetched>()
+  const coming = new Map<string, Promise<Fetched | undefined>>()
 
   const current = () => state.nextList[state.nextListCurrent] as AnswerSlot | undefined
   const record = (): QuestionRecord | undefined =>
@@ -369,23 +374,57 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
 
   // ---- records ----
 
-  function takeRecord(reply: PracticeReply): { libData: QuestionRecord; data: SetRecord } | undefined {
+  function takeRecord(reply: PracticeReply): Fetched | undefined {
     const result = reply?.result
     if (!isOk(reply) || !isRecord(result) || !isLoaded(result.libData)) return undefined
     return { libData: result.libData, data: isRecord(result.data) ? result.data : {} }
   }
 
-  function showRecord(libData: QuestionRecord, data: SetRecord, index: number) {
+  function showRecord({ libData, data }: Fetched, index: number) {
     state.libData = replaceWordsComment(libData, state.domain)
     on.recordArrived()
     state.isCollect = data.isCollect
     state.nextListCurrent = index
     const slot = state.nextList[index]
     if (slot) slot.answer = parseAnswer(libData.answer)
+    fetchAround(index)
   }
 
-  function fetchQuestion(libId: Id) {
-    return examApi.getPracticeTest({ query: { cid: state.carId, lib_id: libId } }) as Promise<PracticeReply>
+  function keep(got: Fetched) {
+    kept.set(String(got.libData.id), got)
+  }
+
+  /** The move fetch of one question; a record that arrives is kept for the rest of the pass. */
+  function fetchQuestion(libId: Id): Promise<Fetched | undefined> {
+    const key = String(libId)
+    const fetching = (examApi.getPracticeTest({ query: { cid: state.carId, lib_id: libId } }) as Promise<PracticeReply>)
+      .then(takeRecord)
+      .then((got) => {
+        coming.delete(key)
+        if (got) keep(got)
+        return got
+      })
+    coming.set(key, fetching)
+    return fetching
+  }
+
+  /** The record of a question: kept, on its way, or fetched now (also when the one on its way failed). */
+  function obtain(libId: Id): Promise<Fetched | undefined> {
+    const key = String(libId)
+    const ready = kept.get(key)
+    if (ready) return Promise.resolve(ready)
+    const pending = coming.get(key)
+    if (!pending) return fetchQuestion(libId)
+    // Several waiters of a failed fetch share the one that replaces it.
+    return pending.then((got) => got ?? kept.get(key) ?? coming.get(key) ?? fetchQuestion(libId))
+  }
+
+  /** Asks ahead for the questions 下一题 and 上一题 would show from `index`. */
+  function fetchAround(index: number) {
+    for (const slot of [state.nextList[index + 1], state.nextList[index - 1]]) {
+      const key = slot && String(slot.id)
+      if (slot && !left && !kept.has(key!) && !coming.has(key!)) void fetchQuestion(slot.id)
+    }
   }
 
   // ---- load ----
@@ -426,13 +465,11 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     const setIds = ids ?? (Array.isArray(got.data.lib_list) ? got.data.lib_list.filter(isId) : [])
     // A set reply without its list still gets a slot for the question it brought.
     const slotIds = setIds.length ? setIds : [got.libData.id!]
-    state.nextList = slotIds.map((id, i) => newSlot(id, i === 0 ? parseAnswer(got.libData.answer) : []))
-    state.libData = replaceWordsComment(got.libData, state.domain)
-    on.recordArrived()
-    state.nextListCurrent = 0
-    state.isCollect = got.data.isCollect
+    state.nextList = slotIds.map((id) => newSlot(id))
     state.examTimer = 60 * toInt(got.data.duration)
     state.libListData = got.data
+    keep(got)
+    showRecord(got, 0)
     examTimerFun()
   }
 
@@ -450,6 +487,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     const snapshot = setMode() ? readSnapshot(state.carId) : undefined
     if (snapshot) {
       restore(snapshot)
+      fetchAround(state.nextListCurrent)
       examTimerFun()
       on.toast('上次未答完题，继续答题')
       return
@@ -564,17 +602,26 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
 
   // ---- moves ----
 
-  async function guardedMove(index: number) {
-    if (!state.isNextTrue) return
-    const slot = state.nextList[index]
-    if (!slot) return
-    state.isNextTrue = false
+  /** Shows question `id` at slot `index`: at once when its record is here, else when it arrives. */
+  async function moveTo(id: Id, index: number, guarded: boolean) {
+    if (!state.nextList[index] || (guarded && !state.isNextTrue)) return
     const ticket = ++latestFetch
-    const reply = await fetchQuestion(slot.id)
+    const ready = kept.get(String(id))
+    if (ready) {
+      showRecord(ready, index)
+      return
+    }
+    if (guarded) state.isNextTrue = false
+    const got = await obtain(id)
     // Released after every reply, so a failed move never locks the buttons for the visit.
-    state.isNextTrue = true
-    const got = takeRecord(reply)
-    if (got && !left && ticket === latestFetch) showRecord(got.libData, got.data, index)
+    if (guarded) state.isNextTrue = true
+    if (got && !left && ticket === latestFetch) showRecord(got, index)
+  }
+
+  /** A move by 上一题 or 下一题, one step from the current question. */
+  function step(by: 1 | -1) {
+    const index = state.nextListCurrent + by
+    return moveTo(state.nextList[index]?.id ?? '', index, true)
   }
 
   async function advance() {
@@ -584,7 +631,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
       on.toast('已经是最后一题了')
       return
     }
-    await guardedMove(state.nextListCurrent + 1)
+    await step(1)
   }
 
   /** "下一题". A manual move replaces the pending automatic one, so no question is skipped. */
@@ -601,16 +648,13 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
       on.toast('已经是第一题了')
       return
     }
-    await guardedMove(state.nextListCurrent - 1)
+    await step(-1)
   }
 
   /** A number of the question grid. */
   async function clickCloseMore(id: Id, index: number): Promise<void> {
     cancelAutoMove()
-    const ticket = ++latestFetch
-    const reply = await fetchQuestion(id)
-    const got = takeRecord(reply)
-    if (got && !left && ticket === latestFetch && state.nextList[index]) showRecord(got.libData, got.data, index)
+    await moveTo(id, index, false)
   }
 
   // ---- favourites ----
@@ -620,10 +664,16 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     collecting = true
     // The mark belongs to the question shown: a reply that lands after a move leaves the new one's mark.
     const stillShown = () => record()?.id == id
+    // The kept record follows, so coming back to the question shows the mark the backend now holds.
+    const mark = (value: boolean) => {
+      const got = kept.get(String(id))
+      if (got) got.data = { ...got.data, isCollect: value }
+      if (stillShown()) state.isCollect = value
+    }
     try {
       if (isOn(state.isCollect)) {
-        if (isOk(await examApi.setCancelCollect({ query: { id } })) && stillShown()) state.isCollect = false
-      } else if (isOk(await examApi.setCollect({ query: { id } })) && stillShown()) state.isCollect = true
+        if (isOk(await examApi.setCancelCollect({ query: { id } }))) mark(false)
+      } else if (isOk(await examApi.setCollect({ query: { id } }))) mark(true)
     } finally {
       collecting = false
     }

@@ -42,8 +42,9 @@ export interface ForumSection {
   type?: number | string
 }
 
+/** A reply; one added on screen after a send has no `id`, since the send returns none. */
 export interface ForumReply {
-  id: ForumId
+  id?: ForumId
   text?: string
   reply_title?: string
 }

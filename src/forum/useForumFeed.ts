@@ -7,6 +7,7 @@
 //   followSection(sectionId, type)            follow (1) / unfollow (0) a community section
 //   previewImages(paths, index)               full-screen preview of a post's images from `index`
 //   serverFailure(msg)                        the "服务器报错：" toast text
+//   showRefusal(reply)                        a refused post or comment: its msg, or a short text
 import { computed, type Ref } from 'vue'
 import { indexApi } from '@/api/indexApi'
 import { mediaUrl } from '@/api/host'
@@ -46,6 +47,11 @@ export function useForumFeed<T = ForumArticle>(fetch: (p: number, lpage: number)
 
 export function serverFailure(msg: unknown): string {
   return '服务器报错：' + String(msg ?? '')
+}
+
+/** A refused post or comment says why (or at least that it failed); what was typed stays. */
+export function showRefusal(reply: replyData | null | undefined): void {
+  commMsgFun(reply?.msg ? String(reply.msg) : '发送失败,请稍后再试')
 }
 
 /** Rows are replaced, not mutated, so a shallow list redraws. */

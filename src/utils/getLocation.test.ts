@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '@test/support'
 import {
   addressText,
@@ -49,6 +49,63 @@ describe('position reads', () => {
     expect(await getLocationAddress()).toEqual({ latitude: 30.27, longitude: 120.15, accuracy: 10, address })
     fakeUni().location = 'fail'
     expect(await getLocationAddress()).toEqual({ errMsg: 'getLocation:fail' })
+  })
+})
+
+describe('position reads of the H5 build', () => {
+  // The same module as the web build compiles it (its #ifdef H5 branches).
+  const H5_BUILD = './getLocation.ts?platform=h5'
+  const h5 = () => import(/* @vite-ignore */ H5_BUILD) as Promise<typeof import('./getLocation')>
+  afterEach(() => vi.useRealTimers())
+
+  it('asks the browser for WGS84 and gives GCJ-02 to getLocationGD, WGS84 to getLocation', async () => {
+    const { getLocationGD: gd, getLocation: gps } = await h5()
+    const asked: unknown[] = []
+    const api = fakeUni().api
+    const original = api.getLocation
+    api.getLocation = (o: any) => (asked.push(o.type), original(o))
+    fakeUni().location = { latitude: 39.90872, longitude: 116.39748 }
+    const shifted = await gd()
+    expect(shifted).toMatchObject({ code: 1, accuracy: 10 })
+    expect(shifted.latitude).toBeCloseTo(39.91012, 4)
+    expect(await gps()).toEqual({ latitude: 39.90872, longitude: 116.39748, accuracy: 10, code: 1 })
+    expect(asked).toEqual(['wgs84', 'wgs84'])
+  })
+
+  it.each([
+    ['a denied or failed read', (fake: ReturnType<typeof fakeUni>) => (fake.location = 'fail')],
+    [
+      'a throwing platform call',
+      (fake: ReturnType<typeof fakeUni>) =>
+        (fake.api.getLocation = () => {
+          throw new Error('no location service')
+        }),
+    ],
+  ])('%s answers code -1 with exactly two empty coordinates, as the app does', async (_name, arrange) => {
+    const { getLocationGD: gd, getLocation: gps } = await h5()
+    arrange(fakeUni())
+    for (const read of [gd, gps]) await expect(read()).resolves.toEqual({ code: -1, latitude: '', longitude: '' })
+  })
+
+  it.each([
+    [{ latitude: 30.274085, longitude: 120.15507 }, '浙江省杭州市'],
+    [{ latitude: '', longitude: '' }, ''],
+  ] as const)('names the city of %j from the built-in table: %j', async (point, address) => {
+    const { reverseGeocode: lookup } = await h5()
+    fakeUni().location = 'fail'
+    expect(await lookup(point)).toBe(address)
+  })
+
+  it('a location prompt left unanswered ends as a failed read after 15 s', async () => {
+    const { getLocationGD: gd } = await h5()
+    vi.useFakeTimers()
+    fakeUni().api.getLocation = () => undefined
+    let answer: unknown
+    void gd().then((a) => (answer = a))
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(answer).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(answer).toEqual({ code: -1, latitude: '', longitude: '' })
   })
 })
 

@@ -29,18 +29,6 @@ type CoordType = 'gcj02' | 'wgs84'
 
 const FAILED = (): LocationData => ({ code: -1, latitude: '', longitude: '' })
 
-/**
- * H5 only: where the browser gives no position, this point stands in (the stand-in backend's city).
- * Set VITE_DEFAULT_POSITION="lat,lng" at build time for another one.
- */
-export function defaultPoint(): GeoPoint {
-  const [lat, lng] = String(import.meta.env.VITE_DEFAULT_POSITION ?? '')
-    .split(',')
-    .map((part) => Number(part.trim()))
-  if (Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)) return { latitude: lat, longitude: lng }
-  return { latitude: 30.274085, longitude: 120.15507 }
-}
-
 // The national offset (GCJ-02) of a WGS84 point; points outside China keep their coordinates.
 const EARTH_A = 6378245.0
 const EARTH_EE = 0.006693421622965943
@@ -91,14 +79,10 @@ function read(type: CoordType): Promise<LocationData> {
     // A browser location prompt left unanswered would hold the screen's lists forever.
     guards.push(setTimeout(() => failed('no answer to the location prompt'), H5_POSITION_WAIT_MS))
     // #endif
+    // A denied or failed read is no position on every platform: callers keep the city they have.
     const failed = (err: unknown) => {
       console.debug('[location] position failed', err)
-      // #ifdef H5
-      resolve({ ...defaultPoint(), code: 1, isDefault: true })
-      // #endif
-      // #ifndef H5
       resolve(FAILED())
-      // #endif
     }
     try {
       // #ifdef H5

@@ -1,17 +1,19 @@
 import type { Plugin } from 'vite'
 
 // uni-app's conditional compilation (#ifdef / #ifndef / #endif in //, /* */ and <!-- --> comments)
-// for the unit tests, which run the app's (APP-PLUS) branches.
-const DEFINED = new Set(['APP-PLUS', 'APP', 'APP-ANDROID'])
+// for the unit tests, which run the app's (APP-PLUS) branches. A module imported with the query
+// `?platform=h5` is compiled as the H5 build has it, so its web branches can be tested too.
+const APP_DEFINED = new Set(['APP-PLUS', 'APP', 'APP-ANDROID'])
+const H5_DEFINED = new Set(['H5', 'WEB'])
 
 const directive = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>]*?)\s*(?:\*\/|-->)?\s*$/
 
-function holds(kind: string, condition: string): boolean {
-  const any = condition.split('||').some((name) => DEFINED.has(name.trim()))
+function holds(kind: string, condition: string, defined: Set<string>): boolean {
+  const any = condition.split('||').some((name) => defined.has(name.trim()))
   return kind === 'ifdef' ? any : !any
 }
 
-export function stripConditional(source: string): string {
+export function stripConditional(source: string, defined = APP_DEFINED): string {
   if (!source.includes('#if')) return source
   const keep: boolean[] = []
   return source
@@ -20,7 +22,7 @@ export function stripConditional(source: string): string {
       const m = directive.exec(line)
       if (m) {
         if (m[1] === 'endif') keep.pop()
-        else keep.push(holds(m[1], m[2]))
+        else keep.push(holds(m[1], m[2], defined))
         return ''
       }
       return keep.every(Boolean) ? line : ''
@@ -34,7 +36,7 @@ export function conditionalCompilation(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(ts|vue|js|scss)(\?|$)/.test(id)) return undefined
-      const out = stripConditional(code)
+      const out = stripConditional(code, /[?&]platform=h5\b/.test(id) ? H5_DEFINED : APP_DEFINED)
       return out === code ? undefined : { code: out, map: null }
     },
   }

@@ -119,6 +119,8 @@ export class FakeUni {
     screenHeight: 812,
   }
   networkType = 'wifi'
+  /** What selector queries measure, by selector ('viewport' for the page); unset: nothing. */
+  measures: Record<string, Fields | (() => Fields)> = {}
   calls: { name: string; args: unknown[] }[] = []
   audios: FakeAudio[] = []
 
@@ -340,16 +342,32 @@ export class FakeUni {
       },
       createVideoContext: () => ({ play() {}, pause() {}, stop() {}, seek() {} }),
       createSelectorQuery: () => {
+        // Each node asked for answers `fake.measures` of its selector ('viewport' for the page);
+        // an unmeasured node answers null to exec (a rect callback still gets an empty box).
+        const results: unknown[] = []
+        let target = ''
+        const measure = () => {
+          const m = fake.measures[target]
+          return typeof m === 'function' ? m() : m
+        }
         const q: any = {
           in: () => q,
-          select: () => q,
-          selectAll: () => q,
+          select: (selector: string) => ((target = selector), q),
+          selectAll: (selector: string) => ((target = selector), q),
+          selectViewport: () => ((target = 'viewport'), q),
           boundingClientRect: (cb?: any) => {
-            cb?.({ top: 0, height: 0, width: 0 })
+            const m = measure()
+            results.push(m ?? null)
+            cb?.(m ?? { top: 0, height: 0, width: 0 })
             return q
           },
-          fields: () => q,
-          exec: (cb?: any) => cb?.([]),
+          fields: (_o?: unknown, cb?: any) => {
+            const m = measure()
+            results.push(m ?? null)
+            cb?.(m ?? null)
+            return q
+          },
+          exec: (cb?: any) => cb?.(results),
         }
         return q
       },

@@ -210,19 +210,10 @@ export function stepFailure(step: number, form: EnrolmentForm, isSchool: boolean
   }
 }
 
-/**
- * The coaches whose name matches the search text taken as a pattern; undefined when the text is not
- * a valid pattern (the hits then stay as they were).
- */
-export function searchCoaches(keyword: string, coaches: OptionItem[]): OptionItem[] | undefined {
+/** The coaches whose name contains the search text as typed (a plain text, never a pattern). */
+export function searchCoaches(keyword: string, coaches: OptionItem[]): OptionItem[] {
   if (isBlank(keyword)) return []
-  let pattern: RegExp
-  try {
-    pattern = new RegExp(keyword)
-  } catch {
-    return undefined
-  }
-  return coaches.filter((coach) => pattern.test(String(coach.text ?? '')))
+  return coaches.filter((coach) => String(coach.text ?? '').includes(keyword))
 }
 
 // ---- the copy of an unfinished form --------------------------------------------------------
@@ -248,18 +239,35 @@ export function savePage(page: EnrolmentPage): void {
   uni.setStorageSync(SAVED_FORM_KEY, JSON.stringify(page))
 }
 
-/** The saved copy laid over a fresh page, so a copy missing fields still gives a whole form. */
-export function restoredPage(saved: Partial<EnrolmentPage>): EnrolmentPage {
-  const base = blankPage()
-  const form = saved.inputArr && typeof saved.inputArr === 'object' ? saved.inputArr : {}
-  return {
-    ...base,
-    ...saved,
-    steps: base.steps,
-    stepsIndex: Math.min(Math.max(Number(saved.stepsIndex) || 0, 0), 3),
-    searchList: Array.isArray(saved.searchList) ? saved.searchList : [],
-    keyword: typeof saved.keyword === 'string' ? saved.keyword : '',
-    isSubmit: false,
-    inputArr: { ...base.inputArr, ...form },
-  }
+/**
+ * What the learner entered about themselves. Only these come back from a saved copy: the course,
+ * school, coach, vehicle and option lists are this visit's, so an old copy cannot swap the order.
+ */
+export const PERSONAL_FIELDS = [
+  'name',
+  'phone',
+  'gender',
+  'genderID',
+  'coach_realname',
+  'nationality',
+  'nationalityID',
+  'applyType',
+  'applyTypeID',
+  'isCertificate',
+  'identity',
+  'identityID',
+  'idcard',
+  'address',
+  'photo',
+  'receipt',
+  'certificate_front',
+  'certificate_back',
+  'idcardImgZheng',
+  'idcardImgFan',
+] as const satisfies ReadonlyArray<keyof EnrolmentForm>
+
+/** The personal fields of a saved copy, to lay over the form of this visit. */
+export function savedPersonalFields(saved: Partial<EnrolmentPage>): Partial<EnrolmentForm> {
+  const form = (saved.inputArr && typeof saved.inputArr === 'object' ? saved.inputArr : {}) as Record<string, unknown>
+  return Object.fromEntries(PERSONAL_FIELDS.filter((key) => key in form).map((key) => [key, form[key]]))
 }

@@ -149,22 +149,26 @@ export function useListingDetail(kind: ListingKind) {
     iscoach.value = detail.coach
   }
 
-  /** Where the message box ends on the page as first laid out. */
-  function getmsgTop() {
+  /**
+   * Where the message box ends on the page now: its lower edge on screen plus how far the page is
+   * scrolled. Measured on each "留言", since the listing moves the box down as it draws.
+   */
+  function getmsgTop(done: () => void = () => undefined) {
     const query = uni.createSelectorQuery()
     const scoped = instance?.proxy ? query.in(instance.proxy) : query
-    scoped
-      .select('.listing-msg__submit')
-      .boundingClientRect((rect: any) => {
-        const box = Array.isArray(rect) ? rect[0] : rect
-        if (!box) return
-        msgtop.value = Number(box.bottom ?? Number(box.top ?? 0) + Number(box.height ?? 0)) || 0
-      })
-      .exec()
+    scoped.select('.listing-msg__submit').boundingClientRect(() => undefined)
+    scoped.selectViewport().scrollOffset(() => undefined)
+    scoped.exec((res: any) => {
+      const [box, viewport] = Array.isArray(res) ? res : []
+      if (!box) return
+      const bottom = Number(box.bottom ?? Number(box.top ?? 0) + Number(box.height ?? 0)) || 0
+      msgtop.value = bottom + (Number(viewport?.scrollTop) || 0)
+      done()
+    })
   }
 
   function tomsgTopFun() {
-    uni.pageScrollTo({ scrollTop: msgtop.value, duration: 0 })
+    getmsgTop(() => uni.pageScrollTo({ scrollTop: msgtop.value, duration: 0 }))
   }
 
   function toMap() {

@@ -24,12 +24,17 @@ describe('reply bar', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '请输入回复内容', mask: true })
   })
 
-  it('hands the text over and clears its input at once', async () => {
-    const bar = mount(Mysend)
+  it('hands the text over and keeps it until the page empties it', async () => {
+    const bar = mount(Mysend, {
+      props: { modelValue: '', 'onUpdate:modelValue': (v: string) => bar.setProps({ modelValue: v }) },
+    })
     const input = bar.find('.mysend__input')
     await input.setValue('写得好')
     await input.trigger('confirm')
     expect(bar.emitted('sendfun')).toEqual([['写得好']])
+    // Still there while the page waits for the backend, or after a refusal.
+    expect((input.element as HTMLInputElement).value).toBe('写得好')
+    await bar.setProps({ modelValue: '' })
     expect((input.element as HTMLInputElement).value).toBe('')
   })
 })

@@ -8,7 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { commMsgFun, openPage } from '@/utils'
 import type { ForumFamily } from '@/forum/families'
 import { toCount, type ForumComment, type ForumId, type ForumReply } from '@/forum/records'
-import { useForumFeed } from '@/forum/useForumFeed'
+import { showRefusal, useForumFeed } from '@/forum/useForumFeed'
 
 /** The emptiness test of every text the forums send: blanks alone count as empty. */
 export function isBlank(text: unknown): boolean {
@@ -26,6 +26,28 @@ export function hasMoreReplies(comment: ForumComment, shown = loadedReplies(comm
 
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A reply added on screen after a send: its id is unknown, so it is never a reply target itself. */
+function addedHere(reply: ForumReply): boolean {
+  return reply.id === undefined || reply.id === null
+}
+
+/**
+ * Sends one comment or reply at a time: the bar keeps its text until the send succeeds, so a
+ * second press of the send key while the first is on its way would post it twice.
+ */
+function oneAtATime(send: (value: string) => Promise<void>) {
+  let sending = false
+  return async (value: string) => {
+    if (sending) return
+    sending = true
+    try {
+      await send(value)
+    } finally {
+      sending = false
+    }
+  }
 }
 
 /** Sets the bar's focus again even when it already had it, so the keyboard comes back up. */
@@ -78,7 +100,13 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
   }
 
   function replyChildFun(reply: ForumReply, index: number) {
-    personID.value = reply.id
+    // A reply added here answers its comment instead: the id it would need is not known.
+    const comment = feed.list.value[index]
+    if (addedHere(reply)) {
+      if (comment) replyItemFun(comment, index)
+      return
+    }
+    personID.value = reply.id!
     tip.value = '回复' + String(reply.reply_title ?? '') + '：'
     current.value = index
     isReplyPerson.value = true
@@ -107,19 +135,19 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
     feed.list.value = next
   }
 
-  async function replyFun(value: string) {
+  const replyFun = oneAtATime(async (value: string) => {
     const pid = personID.value
     const title = tip.value
     const local = isReplyPerson.value
     const at = current.value
     text.value = value
     const reply = await family.comment({ query: { article_id: id.value, text: value, pid } })
-    if (!isOk(reply)) return
-    if (local) appendReply(at, { id: pid, text: value, reply_title: title })
+    if (!isOk(reply)) return showRefusal(reply)
+    if (local) appendReply(at, { text: value, reply_title: title })
     else initialize()
     if (number.value !== '') number.value = number.value + 1
     resetTarget()
-  }
+  })
 
   function sendFun(value: string) {
     if (isBlank(value)) {
@@ -197,13 +225,19 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
   }
 
   function replyChildFun(reply: ForumReply) {
-    personID.value = reply.id
+    // A reply added here answers the comment instead: the id it would need is not known.
+    if (addedHere(reply)) {
+      targetComment()
+      refocus(focus)
+      return
+    }
+    personID.value = reply.id!
     tip.value = '回复' + String(reply.reply_title ?? '')
     isReplyPerson.value = true
     refocus(focus)
   }
 
-  async function replyFun(value: string) {
+  const replyFun = oneAtATime(async (value: string) => {
     // Without the comment there is nothing to answer; a pid of 0 would post on the article.
     if (!comment.value) return
     const pid = personID.value
@@ -211,12 +245,12 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     const local = isReplyPerson.value
     text.value = value
     const reply = await family.comment({ query: { article_id: aid.value, text: value, pid } })
-    if (!isOk(reply)) return
-    if (local) paged.list.value = [...paged.list.value, { id: pid, text: value, reply_title: title }]
+    if (!isOk(reply)) return showRefusal(reply)
+    if (local) paged.list.value = [...paged.list.value, { text: value, reply_title: title }]
     targetComment()
     text.value = ''
     focus.value = false
-  }
+  })
 
   function sendFun(value: string) {
     if (isBlank(value)) {

@@ -29,6 +29,8 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   const pictures = reactive(Object.fromEntries(Object.keys(slots).map((k) => [k, '']))) as Record<string, string>
   const sms = useSmsCountdown({ phone, isRevise: 1, labels: smsLabels.partnerApply })
   let submitting = false
+  /** One application per visit: the form keeps its content after success, so "提交" could send it again. */
+  let applied = false
 
   /** Keeps only what `clearNoNum` keeps, once the input event has settled the field. */
   function isNum() {
@@ -83,6 +85,10 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   /** After the form's own checks: position, confirmation, the request and its outcome. */
   async function submitApplication(send: () => Promise<replyData>): Promise<boolean> {
     if (submitting) return false
+    if (applied) {
+      commMsgFun(APPLIED)
+      return false
+    }
     if (!located()) {
       commMsgFun(NO_POSITION)
       return false
@@ -94,6 +100,7 @@ export function usePartnerApply<S extends Slots>(slots: S) {
     hideLoading()
     submitting = false
     if (isOk(reply)) {
+      applied = true
       setTimeout(() => {
         uni.showToast({ title: APPLIED, icon: 'none', mask: true, duration: SUCCESS_MS })
       }, SUCCESS_DELAY_MS)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage } from '@test/support'
 import { recordingContext } from '@/components/staff/canvasRecorder'
 import Page from './poster.vue'
@@ -104,6 +104,27 @@ describe('saving the poster', () => {
     await page.flush()
     expect(fakeUni().toasts.at(-1)).toMatchObject(toast)
     expect(fakeUni().loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['while the card is still being drawn', 'hold'],
+    ['when the drawing stopped at a failed download', 'fail'],
+  ])('%s: not saved, says the poster is not ready', async (_, kind) => {
+    const exported = vi.fn()
+    phone()
+    const api = fakeUni().api
+    api.downloadFile = (o: any) =>
+      kind === 'fail' ? Promise.resolve().then(() => o.fail({ statusCode: 404 })) : new Promise(() => undefined)
+    api.canvasToTempFilePath = exported
+    const page = await mountPage(Page, {
+      route: ROUTE,
+      query: { bgImg: 'https://x.test/bg.png', qrCode: 'https://x.test/qr.png' },
+    })
+    await page.wrapper.find('.canvas-poster__save').trigger('click')
+    await page.flush()
+    expect(exported).not.toHaveBeenCalled()
+    expect(fakeUni().toasts.at(-1)).toMatchObject({ title: '海报尚未生成，请稍后再试', icon: 'none' })
+    expect(fakeUni().toastTitles()).not.toContain('保存成功')
   })
 
   it('one save at a time; after it ends, the next tap saves again', async () => {

@@ -232,18 +232,45 @@ describe('links and hand-offs', () => {
     await phones[1].trigger('click')
     expect(fake.phoneCalls).toEqual(['400-800-0000'])
     expect(w.find('.call-popup').exists()).toBe(true)
+    // Only "取消" hides it: a tap on the dimmed layer leaves it open.
+    await w.find('.call-popup__mask').trigger('click')
+    expect(w.find('.call-popup').exists()).toBe(true)
     await w.find('.call-popup__cancel').trigger('click')
     expect(w.find('.call-popup').exists()).toBe(false)
   })
 
-  it('map opens at the seller; "留言" scrolls at once to the measured offset', async () => {
-    const { fake, w } = await open()
+  it('map opens at the seller', async () => {
+    const { w } = await open()
     const map = vi.spyOn(uni, 'openLocation')
     await w.find('.listing__map').trigger('click')
     expect(map.mock.calls[0][0]).toMatchObject({ latitude: 30.2, longitude: 120.1 })
-    await w.find('.listing__msg').trigger('click')
-    expect(fake.calls.filter((c) => c.name === 'pageScrollTo').map((c) => c.args[0])).toMatchObject([
-      { scrollTop: 0, duration: 0 },
+  })
+
+  it('"留言" measures the box when tapped and scrolls at once to its lower edge on the page', async () => {
+    // Where the box stands on screen and how far the page is scrolled, at each tap.
+    const layouts = [
+      { box: { bottom: 40 }, scrollTop: 0 },
+      { box: { bottom: 1280 }, scrollTop: 0 },
+      { box: { bottom: 300 }, scrollTop: 900 },
+    ]
+    const { fake, w } = await open()
+    vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
+      const at = layouts.shift()!
+      const q: any = {
+        in: () => q,
+        select: () => q,
+        selectViewport: () => q,
+        boundingClientRect: () => q,
+        scrollOffset: () => q,
+        exec: (cb: (res: unknown[]) => void) => cb([at.box, { scrollTop: at.scrollTop }]),
+      }
+      return q
+    })
+    for (let i = 0; i < 3; i++) await w.find('.listing__msg').trigger('click')
+    expect(fake.calls.filter((c) => c.name === 'pageScrollTo').map((c) => c.args[0])).toEqual([
+      { scrollTop: 40, duration: 0 },
+      { scrollTop: 1280, duration: 0 },
+      { scrollTop: 1200, duration: 0 },
     ])
   })
 

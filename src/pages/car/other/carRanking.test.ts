@@ -42,6 +42,19 @@ describe('ranking page', () => {
     expect(fakeUni().toastTitles()).toEqual(['没有更多数据了'])
   })
 
+  it('a first page that leaves the end in sight brings ranks 11 on without a scroll', async () => {
+    fakeUni().measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    fakeUni().on('/car/carSeriesRank', (f: any) => ({ status: 1, result: ranks(f.p === '1' ? 10 : 3, 11) }))
+    const p = await open()
+    await p.flush()
+    expect(
+      fakeUni()
+        .sent('/car/carSeriesRank')
+        .map((f) => f.p),
+    ).toEqual(['1', '2'])
+    expect(numbers(p).slice(9)).toEqual(['10', '11', '12', '13'])
+  })
+
   it('a failed tab load is silent and asks for no ranking', async () => {
     await open({ status: 0, msg: 'x' })
     await vi.advanceTimersByTimeAsync(100)

@@ -79,9 +79,9 @@ describe('wrong and favourite questions: practice links', () => {
   })
 
   it.each([
-    ['k4', 1, { isRight: 'true', collectType: 'k4', collectRightList: '12,15,40', headtitle: '科目四' }],
-    ['k1', 0, { isRight: 'true', collectType: 'k1', collectRightList: '5,6', headtitle: '科目一' }],
-  ])('favourites of %s', async (_s, row, options) => {
+    ['k4', 1, { isRight: 'true', cid: '217', collectType: 'k4', collectRightList: '12,15,40', headtitle: '科目四' }],
+    ['k1', 0, { isRight: 'true', cid: '216', collectType: 'k1', collectRightList: '5,6', headtitle: '科目一' }],
+  ])("favourites of %s run in the subject's own set", async (_s, row, options) => {
     const page = await open({ k1: [5, 6] })
     await page.wrapper.findAll('.collect-switch__part')[1].trigger('click')
     await page.wrapper.findAll('.fav-row__practice')[row].trigger('click')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { fakeUni, mountPage } from '@test/support'
 import MyHead from '@/components/myHead.vue'
 import Details from './details.vue'
@@ -120,7 +121,7 @@ describe('question screen', () => {
     expect(page.wrapper.find('.exam__title').exists()).toBe(true)
   })
 
-  it('a right tap plays the right sound and shows the next question as soon as its reply arrives', async () => {
+  it('a right tap plays the right sound and moves on without waiting for any reply', async () => {
     const page = await open()
     const fake = fakeUni()
     fake.hold('/Index/test2')
@@ -129,15 +130,36 @@ describe('question screen', () => {
     expect(fake.lastToast()).toBe('本题选对了')
     expect(played()).toEqual([MEDIA + '/Uploads/static/right.mp3'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(fake.heldCalls('/Index/test2')).toHaveLength(1)
-    fake.heldCalls('/Index/test2')[0].respond({ status: 1, result: { libData: Q[22], data: SET } })
-    await page.flush()
+    await nextTick()
+    // Drawn from the record asked for when the first question showed; only the one after is asked for.
+    expect(fake.heldCalls('/Index/test2').map((c) => c.call.fields.lib_id)).toEqual(['23'])
     expect(page.wrapper.find('.exam__title').text()).toBe('驾驶证遗失应补领。')
     expect(page.wrapper.findAll('.exam__option-text').map((t) => t.text())).toEqual(['正确', '错误'])
     expect(page.wrapper.find('.exam__counter').text()).toBe('2/3')
     expect(page.wrapper.find('.exam__skill-btn').exists()).toBe(false)
     expect(page.wrapper.find('.exam__video-btn').exists()).toBe(true)
-    expect(fake.sent('/Index/test2')).toHaveLength(2)
+    expect(fake.sent('/Index/test2').map((f) => f.lib_id)).toEqual([undefined, '22', '23'])
+  })
+
+  it('上一题 and 下一题 show the question and its mark at once, with no request in flight', async () => {
+    fakeUni().on('/Index/test2', (f) => ({
+      status: 1,
+      result: { libData: Q[f.lib_id ?? 21], data: { ...SET, isCollect: f.lib_id == 22 ? 1 : 0 } },
+    }))
+    const page = await open()
+    const fake = fakeUni()
+    const title = () => page.wrapper.find('.exam__title').text()
+    const mark = () => page.wrapper.find('.exam__collect').text()
+    await page.wrapper.find('.exam__next').trigger('click')
+    await page.flush() // the fetch ahead of 23 lands
+    fake.hold('/Index/test2')
+    await page.wrapper.find('.exam__prev').trigger('click')
+    expect([title(), mark(), page.wrapper.find('.exam__counter').text()]).toEqual(['黄灯亮时应当？', '收藏', '1/3'])
+    await page.wrapper.find('.exam__next').trigger('click')
+    expect([title(), mark()]).toEqual(['驾驶证遗失应补领。', '已收藏'])
+    await page.wrapper.find('.exam__next').trigger('click')
+    expect(title()).toBe('雨天应当？')
+    expect(fake.heldCalls()).toHaveLength(0)
   })
 
   it('the practice half with its sound off plays nothing and opens nothing', async () => {
@@ -177,11 +199,13 @@ describe('question screen', () => {
       'question-grid__number question-grid__number--wrong',
       'question-grid__number question-grid__number--current',
     ])
+    const asked = fakeUni().sent('/Index/test2').length
     await numbers[0].trigger('click')
     expect(page.wrapper.find('.question-grid').exists()).toBe(false)
     await page.flush()
-    expect(fakeUni().lastSent('/Index/test2')).toMatchObject({ cid: '216', lib_id: '21' })
+    expect(fakeUni().sent('/Index/test2')).toHaveLength(asked) // the first question is kept
     expect(page.wrapper.find('.exam__counter').text()).toBe('1/3')
+    expect(page.wrapper.find('.exam__title').text()).toBe('黄灯亮时应当？')
   })
 
   it('help shows the rewritten analysis with its pictures and audio; 关闭 stops it', async () => {
@@ -276,7 +300,8 @@ describe('submission and leaving', () => {
 
     const again = await open()
     expect(fake.lastToast()).toBe('上次未答完题，继续答题')
-    expect(fake.requests.length).toBe(requests + 2)
+    // clear, settings and the question after the saved one; the saved question is not fetched
+    expect(fake.requests.slice(requests).map((r) => r.fields.lib_id)).toEqual([undefined, undefined, '22'])
     expect(looks(again)).toEqual(['plain', 'right-band', 'plain', 'plain'])
   })
 })

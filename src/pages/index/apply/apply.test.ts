@@ -182,13 +182,20 @@ describe('enrolment form', () => {
     expect(fakeUni().lastToast()).toBe('请填写报名驾校')
   })
 
-  it('the coach search takes the text as a pattern; a hit sets the coach and empties the hits', async () => {
+  it('the coach search matches the text as typed; a hit sets the coach and empties the hits', async () => {
+    fakeUni().on('/school/getSchoolCoach', { status: 1, result: [...COACHES, { id: 34, text: '赵.(一)' }] })
     const page = await open()
-    await type(page, '.apply__search-input', '.')
-    expect(page.wrapper.findAll('.apply__hit').map((h) => h.text())).toEqual(['王建国', '李红'])
-    await type(page, '.apply__search-input', '(')
-    expect(page.wrapper.findAll('.apply__hit')).toHaveLength(2)
-    await type(page, '.apply__search-input', '红')
+    const hits = () => page.wrapper.findAll('.apply__hit').map((h) => h.text())
+    for (const [text, found] of [
+      ['.', ['赵.(一)']],
+      ['(', ['赵.(一)']],
+      ['(a+)+$', []],
+      ['王|李', []],
+      ['红', ['李红']],
+    ] as const) {
+      await type(page, '.apply__search-input', text)
+      expect(hits(), text).toEqual(found)
+    }
     await tap(page, '.apply__hit')
     expect(vm(page).state).toMatchObject({ coid: 32, keyword: '红', searchList: [] })
     expect(vm(page).state.inputArr).toMatchObject({ coach: '李红', coid: 32 })
@@ -351,15 +358,17 @@ describe('enrolment form', () => {
     expect(copy).toMatchObject({ isSchool: true, id: '501', stepsIndex: 0, inputArr: { name, phone } })
   })
 
-  it('accepting the saved copy restores the other school, course and step; the copy stays stored', async () => {
+  it('accepting the saved copy restores what the learner typed; this visit keeps its school, course and coach', async () => {
     const first = await open()
     await fillStepOne(first)
     await tap(first, '.apply__next')
+    await fillStepTwo(first)
     await first.unload()
     const saved = fakeUni().storage.get('submitData')
 
     const fake = fakeUni()
     fake.on('/school/getOption', OPTIONS)
+    fake.on('/school/getSchoolCoach', { status: 1, result: [{ id: 41, text: '陈晨' }] })
     fake.modalAnswers.push(true)
     const page = await open(
       { ...FROM_SCHOOL, id: 777, sid: 22, school: '运河驾校', course: 'C2 快班', driveType: 2 },
@@ -371,20 +380,43 @@ describe('enrolment form', () => {
       cancelText: '不使用',
       confirmText: '使用',
     })
-    expect(vm(page).state).toMatchObject({ id: '501', sid: '21', stepsIndex: 1, driveType: '1' })
-    expect(vm(page).state.inputArr).toMatchObject({ school: '西湖驾校', course: 'C1 普通班', name: '张三' })
+    // The coach chosen last time (王建国 of the other school) does not come back.
+    expect(vm(page).state).toMatchObject({ id: '777', sid: '22', coid: null, stepsIndex: 0, driveType: '2' })
+    expect(vm(page).state.inputArr).toMatchObject({
+      id: '777',
+      sid: '22',
+      coid: null,
+      school: '运河驾校',
+      course: 'C2 快班',
+      coach: '',
+      coachList: [{ id: 41, text: '陈晨' }],
+      vehicle: 'C2 自动挡（新）',
+      name: '张三',
+      phone: '13800138000',
+      gender: '男',
+      coach_realname: 'J001',
+      applyType: '初领',
+      idcard: VALID_ID,
+      address: '杭州市西湖区文三路1号',
+    })
     expect(fake.storage.get('submitData')).toBe(saved)
   })
 
-  it('a late option reply after a restore fills the restored form and takes its drive type', async () => {
+  it('a late option reply after a restore fills the form and keeps the vehicle of this visit', async () => {
     const fake = fakeUni()
     fake.hold('/school/getOption')
-    const saved = JSON.stringify({ isSchool: true, driveType: 2, stepsIndex: 1, inputArr: { name: '张三' } })
+    const saved = JSON.stringify({
+      isSchool: true,
+      driveType: 2,
+      stepsIndex: 1,
+      inputArr: { name: '张三', vehicle: 'X' },
+    })
     const page = await open(FROM_SCHOOL, saved)
-    expect(vm(page).state.inputArr.name).toBe('张三')
+    expect(vm(page).state).toMatchObject({ stepsIndex: 0, driveType: '1' })
+    expect(vm(page).state.inputArr).toMatchObject({ name: '张三', vehicle: '' })
     fake.heldCalls('/school/getOption')[0].respond(OPTIONS)
     await page.flush()
-    expect(vm(page).state.inputArr).toMatchObject({ vehicle: 'C2 自动挡（新）', vehicleID: 2, nationality: '中国' })
+    expect(vm(page).state.inputArr).toMatchObject({ vehicle: 'C1 小型汽车', vehicleID: 1, nationality: '中国' })
     expect(vm(page).state.inputArr.genderList).toHaveLength(2)
   })
 

@@ -112,21 +112,72 @@ describe('discover comments page', () => {
     expect(fake.sent('/find/getArticleComments')).toHaveLength(2)
   })
 
-  it('a refused send changes nothing and shows nothing; a blank one is not sent', async () => {
+  it.each([
+    [{ status: 0, msg: '禁言' }, '禁言'],
+    [{ status: 0, msg: '' }, '发送失败,请稍后再试'],
+    [{ status: -1 }, '发送失败,请稍后再试'],
+  ])('a refused send (%j) toasts %j and keeps the typed text and the target', async (reply, toast) => {
     vi.useFakeTimers()
     const { fake, page } = await open()
-    fake.on('/find/comments', { status: 0, msg: '禁言' })
+    fake.on('/find/comments', reply)
     await page.wrapper.find('.comment-item__reply').trigger('click')
-    await send(page, '被拒')
+    const input = page.wrapper.find('.mysend__input')
+    await input.setValue('被拒')
+    await input.trigger('confirm')
+    await page.flush()
     await vi.advanceTimersByTimeAsync(100)
-    expect(fake.toasts).toHaveLength(0)
+    expect(fake.lastSent('/find/comments')).toMatchObject({ text: '被拒', pid: '21' })
+    expect(fake.toastTitles()).toEqual([toast])
+    expect((input.element as HTMLInputElement).value).toBe('被拒')
     expect(bar(page).props('tip')).toBe('回复李四：')
     expect(page.wrapper.findAll('.comment-item__reply')).toHaveLength(1)
     expect(page.wrapper.find('.reply-page__count').text()).toBe('评论 5')
 
+    // The kept text goes again as it stands; this time it is taken and the bar empties.
+    fake.on('/find/comments', { status: 1 })
+    await input.trigger('confirm')
+    await page.flush()
+    expect(fake.sent('/find/comments').map((f) => f.text)).toEqual(['被拒', '被拒'])
+    expect((input.element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a blank text is not sent, and a second send key press while one is on its way sends nothing', async () => {
+    vi.useFakeTimers()
+    const { fake, page } = await open()
     await send(page, '  ')
     await vi.advanceTimersByTimeAsync(50)
-    expect(fake.sent('/find/comments')).toHaveLength(1)
+    expect(fake.sent('/find/comments')).toHaveLength(0)
     expect(fake.lastToast()).toBe('请输入回复内容')
+
+    fake.on('/find/comments', { status: 1 })
+    fake.hold('/find/comments')
+    const input = page.wrapper.find('.mysend__input')
+    await input.setValue('一次')
+    await input.trigger('confirm')
+    await input.trigger('confirm')
+    await page.flush()
+    expect(fake.sent('/find/comments')).toHaveLength(1)
+    fake.heldCalls('/find/comments')[0].respond({ status: 1 })
+    await page.flush()
+    await input.setValue('两次')
+    await input.trigger('confirm')
+    await page.flush()
+    expect(fake.sent('/find/comments').map((f) => f.text)).toEqual(['一次', '两次'])
+  })
+
+  it('a reply added on screen is no target of its own: tapping it answers its comment', async () => {
+    const { fake, page } = await open()
+    fake.on('/find/comments', { status: 1 })
+    await page.wrapper.find('.comment-item__reply').trigger('click')
+    await send(page, '同意加一')
+    expect(fake.lastSent('/find/comments')).toMatchObject({ pid: '21' })
+    const rows = page.wrapper.findAll('.comment-item')[0].findAll('.comment-item__reply')
+    expect(rows.map((w) => w.text())).toEqual(['李四:同意', '回复李四：:同意加一'])
+
+    // Never the id of the reply it answered (21): that would file the answer elsewhere.
+    await rows[1].trigger('click')
+    expect(bar(page).props('tip')).toBe('回复张三：')
+    await send(page, '那就这样')
+    expect(fake.lastSent('/find/comments')).toMatchObject({ text: '那就这样', pid: '11' })
   })
 })

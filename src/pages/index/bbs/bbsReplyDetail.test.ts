@@ -68,6 +68,31 @@ describe('discover one-comment page', () => {
     expect(fake.lastSent('/find/comments')).toMatchObject({ pid: '11' })
   })
 
+  it('a refused reply says why and stays in the bar; a reply added on screen answers the comment', async () => {
+    const { fake, page, bar } = await open(comment([r(21)], 2))
+    fake.onSeq('/find/comments', { status: 0, msg: '回复太快了' }, { status: 1 }, { status: 1 })
+    await page.wrapper.find('.comment-item__reply').trigger('click')
+    const input = page.wrapper.find('.mysend__input')
+    await input.setValue('对')
+    await input.trigger('confirm')
+    await page.flush()
+    await new Promise((done) => setTimeout(done, 60))
+    expect(fake.lastToast()).toBe('回复太快了')
+    expect((input.element as HTMLInputElement).value).toBe('对')
+    expect(bar().props('tip')).toBe('回复李四')
+
+    await input.trigger('confirm')
+    await page.flush()
+    expect(fake.lastSent('/find/comments')).toMatchObject({ text: '对', pid: '21' })
+    expect((input.element as HTMLInputElement).value).toBe('')
+    // The added row has no id of its own: a tap on it targets the comment, never reply 21.
+    await page.wrapper.findAll('.comment-item__reply').at(-1)!.trigger('click')
+    expect(bar().props()).toMatchObject({ tip: '回复张三', isfocus: true })
+    bar().vm.$emit('sendfun', '顶')
+    await page.flush()
+    expect(fake.lastSent('/find/comments')).toMatchObject({ text: '顶', pid: '11' })
+  })
+
   it('a comment with no replies yet is still shown and answered', async () => {
     const { fake, page, bar } = await open(comment([], 0))
     fake.on('/find/comments', { status: 1 })

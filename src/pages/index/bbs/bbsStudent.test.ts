@@ -47,7 +47,7 @@ describe('showcase entry page', () => {
     expect(fake.previews.at(-1)).toMatchObject({ current: 1, urls: entry.thumb_list.map((p) => mediaUrl(p)) })
   })
 
-  it('supporting puts my avatar first and withdrawing takes the first one off', async () => {
+  it('supporting puts my avatar first and withdrawing takes my own one off again', async () => {
     const { fake, fans, count, button, page } = await open({ user_userimg: '/Uploads/me.svg' })
     fake.on('/find/praise', { status: 1 })
     await button().trigger('click')
@@ -63,6 +63,29 @@ describe('showcase entry page', () => {
     expect(count()).toBe('4人支持')
     expect(fans()).toEqual([mediaUrl('/Uploads/a.svg'), mediaUrl(DEFAULT), mediaUrl('/Uploads/b.svg')])
     expect(button().text()).toBe('支持TA')
+  })
+
+  it.each([
+    // mine stands second, behind a later supporter
+    ['/Uploads/b.svg', [mediaUrl('/Uploads/a.svg'), mediaUrl(DEFAULT)]],
+    // no avatar of my own: the first default one goes
+    ['', [mediaUrl('/Uploads/a.svg'), mediaUrl('/Uploads/b.svg')]],
+    // mine is not among those shown: nobody else's goes
+    ['/Uploads/me.svg', [mediaUrl('/Uploads/a.svg'), mediaUrl(DEFAULT), mediaUrl('/Uploads/b.svg')]],
+  ])('withdrawing an earlier support with my avatar %j takes only my own off', async (own, left) => {
+    const fake = fakeUni()
+    fake.on('/find/getArticleDetail', { status: 1, result: { ...entry, is_praise: 1 } })
+    fake.on('/find/praise', { status: 1 })
+    const page = await mountPage(BbsStudent, {
+      route: ROUTE,
+      query: { id: 6002 },
+      sett: { default_userimg: DEFAULT, user_userimg: own },
+    })
+    await page.wrapper.find('.bbs-student__btn').trigger('click')
+    await page.flush()
+    expect(fake.lastSent('/find/praise')).toMatchObject({ type: '0' })
+    expect(page.wrapper.findAll('.bbs-student__fan').map((w) => w.attributes('src'))).toEqual(left)
+    expect(page.wrapper.find('.bbs-student__count').text()).toBe('3人支持')
   })
 
   it('a supporter without an avatar adds the default one; a refusal only toasts', async () => {

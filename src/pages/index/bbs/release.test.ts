@@ -68,13 +68,16 @@ describe('discover post form', () => {
     expect(p.wrapper.findAll('.post-images__tile')).toHaveLength(0)
   })
 
-  it('a refused send keeps the text, the photos and the flag, and shows nothing', async () => {
+  it.each([
+    [{ status: 0, msg: '内容含有敏感词' }, '内容含有敏感词'],
+    [{ status: -1 }, '发送失败,请稍后再试'],
+  ])('a refused send (%j) toasts %j and keeps the text, the photos and the flag', async (reply, toast) => {
     const { p, fake, write, add, release } = await open({ type: 2, id: 202 })
-    fake.on('/find/send', { status: 0, msg: '图片不能为空' })
+    fake.on('/find/send', reply)
     await write('报名')
     await add(['/tmp/a.jpg'])
     await release()
-    expect(fake.toasts).toHaveLength(0)
+    expect(fake.toastTitles()).toEqual([toast])
     expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('报名')
     expect(p.wrapper.findAll('.post-images__tile')).toHaveLength(1)
     expect(p.store.getters.getFindRelease).toBe(0)

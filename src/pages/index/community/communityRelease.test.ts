@@ -68,7 +68,7 @@ describe('community post form', () => {
     expect(fake.navigations).toHaveLength(0)
   })
 
-  it('a blank text stops the post, images or not; a refused send keeps everything and says nothing', async () => {
+  it('a blank text stops the post, images or not; a refused send keeps everything and says why', async () => {
     fakeUni().on('/bbs/getOption', options)
     fakeUni().on('/bbs/send', { status: 0, msg: '请先登录' })
     const { p, fake, add, release } = await open()
@@ -80,7 +80,8 @@ describe('community post form', () => {
     await p.wrapper.find('textarea').setValue('文字')
     await release()
     expect(fake.sent('/bbs/send')).toHaveLength(1)
-    expect(fake.toastTitles()).toEqual(['发布内容不能为空'])
+    expect(fake.toastTitles()).toEqual(['发布内容不能为空', '请先登录'])
+    expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('文字')
     expect(p.wrapper.findAll('.post-images__tile')).toHaveLength(1)
     expect(p.store.getters.getRelease).toBe(0)
   })

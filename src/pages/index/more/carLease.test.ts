@@ -127,8 +127,10 @@ describe('lease car page', () => {
     expect(page.wrapper.find('.car-lease__photo').attributes('src')).toContain('/Uploads/id.jpg')
     await page.wrapper.find('.car-lease__code').trigger('click')
     await page.flush()
-    await vi.advanceTimersByTimeAsync(1000)
+    // Counting from the moment the code went out, never the first label on a locked button.
     expect(page.wrapper.find('.car-lease__code').text()).toBe('60秒后重新发送')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.wrapper.find('.car-lease__code').text()).toBe('59秒后重新发送')
     await page.wrapper.find('.car-lease__submit').trigger('click')
     await page.flush()
     const sent = fake.lastSent('/lease/carApply')!
@@ -162,9 +164,10 @@ describe('lease car page', () => {
 
   it.each([
     [{ status: 0, msg: '验证码错误' }, '验证码错误'],
-    [{ status: 0, msg: '库存不足' }, undefined],
-    [{ status: 2, msg: '验证码错误' }, undefined],
-  ])('a refused request %j keeps the form', async (reply, shown) => {
+    [{ status: 0, msg: '该车已租出' }, '该车已租出'],
+    [{ status: 2, msg: '验证码错误' }, '验证码错误'],
+    [{ status: 0 }, '提交失败,请稍后再试'],
+  ])('a refused request %j says %j and keeps the form', async (reply, shown) => {
     const { fake, fillAll, page } = await open()
     fake.on('/lease/carApply', reply)
     await fillAll()
@@ -194,7 +197,12 @@ describe('lease car page', () => {
     await code().trigger('click')
     await page.flush()
     expect(fake.sent('/ValidateNoWX/sendSMS')).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(62000)
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(code().text()).toBe('1秒后重新发送')
+    await code().trigger('click')
+    await page.flush()
+    expect(fake.sent('/ValidateNoWX/sendSMS')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(code().text()).toBe('重新发送')
     await code().trigger('click')
     await page.flush()

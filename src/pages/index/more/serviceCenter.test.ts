@@ -26,8 +26,12 @@ describe('service centre', () => {
     expect(page.wrapper.find('.service__desc').attributes('nodes')).toBe('<p>为您解答</p>')
   })
 
-  it('pages until an empty page; a short page does not end it', async () => {
+  it.each([
+    ['bottom reaches', false],
+    ['a first page that leaves the end in sight, without a scroll', true],
+  ])('pages until an empty page by %s; a short page does not end it', async (_way, inSight) => {
     const fake = fakeUni()
+    if (inSight) fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
     fake.onSeq(
       '/home/problemList',
       { status: 1, result: rows(10) },
@@ -35,13 +39,14 @@ describe('service centre', () => {
       { status: 1, result: [] },
     )
     const page = await open()
-    for (let i = 0; i < 4; i++) await page.reachBottom()
+    if (!inSight) for (let i = 0; i < 4; i++) await page.reachBottom()
+    await page.flush()
     expect(fake.sent('/home/problemList').map((f) => [f.p, f.lpage])).toEqual([
       ['1', '10'],
       ['2', '10'],
       ['3', '10'],
     ])
-    expect(questions(page)).toHaveLength(13)
+    expect(questions(page)).toEqual(rows(13).map((r) => r.question))
   })
 
   it('a refused page shows nothing and is asked for again at the next bottom reach', async () => {

@@ -102,6 +102,8 @@ describe('coach partner application', () => {
     )
     expect(o.fake.lastToast()).toBe('申请成功, 请等待审核通过')
     expect(o.w.find('.coach-apply__job-time').text()).toBe('2015-03-01')
+    await submit(o)
+    expect(o.fake.sent(APPLY)).toHaveLength(1)
   })
 
   it('without a school id or a choice: sid and the ID number go empty, sex 1', async () => {
@@ -139,6 +141,8 @@ describe('coach partner application', () => {
     await submit(o)
     expect(o.fake.lastToast()).toBe('该手机号已申请')
     expect(o.w.find('.coach-apply__pic-5 .pic-box__del').exists()).toBe(true)
+    await submit(o)
+    expect(o.fake.sent(APPLY)).toHaveLength(2)
   })
 })
 

@@ -22,6 +22,16 @@ describe('questions page', () => {
     expect(items[0].text().replace(/\s+/g, '')).toBe('问：问题1答：回答1')
   })
 
+  it('a first page that leaves the end in sight brings the next without a scroll', async () => {
+    const fake = fakeUni()
+    fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    fake.onSeq('/school/problemList', ok(questions(10)), ok(questions(3, 11)), ok([]))
+    const page = await mountPage(MoreProblem, { route: 'pages/index/school/moreProblem', query: { id: '101' } })
+    await page.flush()
+    expect(fake.sent('/school/problemList').map((f) => f.p)).toEqual(['1', '2', '3'])
+    expect(page.wrapper.findAll('.more-problem__item')).toHaveLength(13)
+  })
+
   it('a refused page is asked again, silently; no questions leave only the bar', async () => {
     const fake = fakeUni()
     fake.onSeq('/school/problemList', { status: 0, msg: '忙' }, ok([]))

@@ -106,10 +106,13 @@ describe('school partner application', () => {
     expect(order.slice(0, 7)).toEqual(['avatar', 'phone', 'code', 'password', 'name', 'username', 'address'])
     expect(o.fake.lastToast()).toBe('申请成功, 请等待审核通过')
     expect(o.fake.toasts.at(-1)).toMatchObject({ icon: 'none', mask: true, duration: 5000 })
-    // The form keeps its content: a second tap sends again.
+    // The form keeps its content, but a second tap only repeats that it was sent.
     expect((o.w.find('.school-apply__name').element as HTMLInputElement).value).toBe('阳光驾校')
+    const modals = o.fake.modals.length
     await submit(o)
-    expect(o.fake.sent(APPLY)).toHaveLength(2)
+    expect(o.fake.sent(APPLY)).toHaveLength(1)
+    expect(o.fake.modals).toHaveLength(modals)
+    expect(o.fake.lastToast()).toBe('申请成功, 请等待审核通过')
   })
 
   it.each([

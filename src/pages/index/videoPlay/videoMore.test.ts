@@ -29,6 +29,17 @@ describe('video category page', () => {
     expect(footer(page)).toBe('到底了')
   })
 
+  it('a first page that leaves the end in sight brings the next without a scroll', async () => {
+    const fake = fakeUni()
+    fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    fake.onSeq('/home/livelist', ok(6), ok(2), ok(0))
+    const page = await mountPage(VideoMore, { route: ROUTE, query: { id: 4, headTitle: '科目三' } })
+    await page.flush()
+    expect(fake.sent('/home/livelist').map((f) => f.p)).toEqual(['1', '2', '3'])
+    expect(page.wrapper.findAll('.video-tile')).toHaveLength(8)
+    expect(footer(page)).toBe('到底了')
+  })
+
   it('an empty first page shows only the top bar and 到底了', async () => {
     fakeUni().on('/home/livelist', ok(0))
     const page = await mountPage(VideoMore, { route: ROUTE, query: { id: 4, headTitle: '科目三' } })

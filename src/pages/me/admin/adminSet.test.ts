@@ -63,7 +63,7 @@ describe('back-office home', () => {
   })
 
   it('an agent with payments on sees both QR items, the six amounts as sent and every earnings tile', async () => {
-    const page = await open(1, { ...BASE_SETT, is_business: '0', is_repairer: '1', is_lease: 1 })
+    const page = await open(1, { ...BASE_SETT, is_business: '1', is_repairer: '1', is_lease: 1 })
     expect(page.wrapper.findAll('.admin__qr-label').map((l) => l.text())).toEqual(['教练二维码', '学员二维码'])
     expect(page.wrapper.findAll('.admin__cell').map((c) => c.text())).toEqual([
       '今日收益1.50',
@@ -79,6 +79,21 @@ describe('back-office home', () => {
       expect.arrayContaining(['提现记录', '推广海报', '毕业证书', '我的车行', '我的汽修厂', '我的租赁店']),
     )
     expect(labels).not.toContain('我的约课')
+  })
+
+  it.each([
+    [1, '我的车行'],
+    ['1', '我的车行'],
+    ['0', '申请车行'],
+    [0, '申请车行'],
+    ['', '申请车行'],
+    [2, '申请车行'],
+    [true, '申请车行'],
+  ])('is_business %j offers %s', async (value, shown) => {
+    const page = await open(1, { ...BASE_SETT, is_business: value })
+    const labels = tileLabels(page)
+    expect(labels).toContain(shown)
+    expect(labels).not.toContain(shown === '我的车行' ? '申请车行' : '我的车行')
   })
 
   it('an agent with payments off: no QR, earnings or footer, posters and certificates only', async () => {

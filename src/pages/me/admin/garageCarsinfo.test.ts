@@ -50,9 +50,8 @@ describe('catalogue car page', () => {
     expect(fake.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/me/admin/garage?tab=' })
   })
 
-  it('a message needs text and a confirmation, and is emptied whatever the reply', async () => {
+  it('a message needs text and a confirmation', async () => {
     const { fake, page } = await open()
-    fake.on('/fun/putCarMsg', { status: 0, msg: '留言太频繁' })
     const box = page.wrapper.find('.garage-car__msg')
     await page.wrapper.find('.garage-car__submit').trigger('click')
     await wait()
@@ -64,13 +63,23 @@ describe('catalogue car page', () => {
     await page.flush()
     expect(fake.sent('/fun/putCarMsg')).toHaveLength(0)
     expect((box.element as HTMLTextAreaElement).value).toBe(' ')
+  })
+
+  it.each([
+    [{ status: 1, msg: '留言成功' }, '留言成功', ''],
+    [{ status: 0, msg: '留言太频繁' }, '留言太频繁', '13800138000'],
+    [{ status: 0 }, '提交失败,请稍后再试', '13800138000'],
+  ])('a sent message (%j) toasts %j and is emptied only on success', async (reply, toast, left) => {
+    const { fake, page } = await open()
+    fake.on('/fun/putCarMsg', reply)
+    const box = page.wrapper.find('.garage-car__msg')
     await box.setValue('13800138000')
     await page.wrapper.find('.garage-car__submit').trigger('click')
     await page.flush()
     await wait()
     expect(fake.lastSent('/fun/putCarMsg')).toMatchObject({ id: '8', content: '13800138000' })
-    expect(fake.lastToast()).toBe('留言太频繁')
-    expect((box.element as HTMLTextAreaElement).value).toBe('')
+    expect(fake.lastToast()).toBe(toast)
+    expect((box.element as HTMLTextAreaElement).value).toBe(left)
   })
 
   it('a refused record shows its msg and leaves the page empty', async () => {

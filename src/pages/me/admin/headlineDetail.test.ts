@@ -119,6 +119,8 @@ describe('article page', () => {
   it.each([
     [{ status: 0, msg: '文章不存在' }, '文章不存在'],
     [{ status: 1, result: null, msg: '无数据' }, '无数据'],
+    // The backend's msg is shown as it comes, even when it says nothing.
+    [{ status: 0, msg: '' }, ''],
   ])('a failed load %j toasts its msg and leaves the page empty', async (reply, toast) => {
     const page = await open(reply)
     expect(fakeUni().toastTitles()).toEqual([toast])
@@ -172,9 +174,10 @@ describe('article page', () => {
     })
 
     it.each([
-      [{ status: 1, msg: '留言成功' }, '留言成功'],
-      [{ status: 0, msg: '留言失败' }, '留言失败'],
-    ])('a sent comment (%j) toasts its msg and empties the text either way', async (reply, toast) => {
+      [{ status: 1, msg: '留言成功' }, '留言成功', ''],
+      [{ status: 0, msg: '留言失败' }, '留言失败', '  '],
+      [{ status: 0, msg: '' }, '提交失败,请稍后再试', '  '],
+    ])('a sent comment (%j) toasts %j and empties the text only on success', async (reply, toast, left) => {
       fakeUni().on('/home/newsEvaluate', reply)
       const page = await typeAndSubmit('  ')
       const fake = fakeUni()
@@ -182,7 +185,7 @@ describe('article page', () => {
       expect(fake.lastSent('/home/newsEvaluate')).toMatchObject({ new_id: '7', msg: '  ' })
       expect(fake.toastTitles()).toEqual([toast])
       expect(fake.loading).toMatchObject({ shown: false, shows: 1, hides: 1 })
-      expect(typed(page)).toBe('')
+      expect(typed(page)).toBe(left)
       expect(fake.sent('/home/shareNews')).toHaveLength(1)
     })
 

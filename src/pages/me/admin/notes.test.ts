@@ -144,28 +144,37 @@ describe('student notes', () => {
     expect(o.fake.sent(EDIT)).toHaveLength(0)
   })
 
-  it('a saved edit toasts "已修改" and reloads; a refused one stays silent with the popup open', async () => {
-    const o = await open()
-    o.fake.on(EDIT, { status: 0, msg: 'x' })
-    await items(o)[1].find('.notes__edit').trigger('click')
-    await o.w.find('.notes__text').setValue('改过的')
-    await o.w.find('.notes__ok').trigger('click')
-    await settle(o, 1100)
-    expect(o.fake.lastSent(EDIT)).toMatchObject({ notes_id: '2', content: '改过的' })
-    expect(o.fake.toasts).toHaveLength(0)
-    expect(popupOpen(o)).toBe(true)
-    o.fake.on(EDIT, { status: 1 })
-    await o.w.find('.notes__ok').trigger('click')
-    await settle(o)
-    expect(o.fake.modals.at(-1)).toMatchObject({ content: '是否修改' })
-    expect(o.fake.lastToast()).toBe('已修改')
-    await settle(o, 1000)
-    expect(pages(o)).toHaveLength(2)
-  })
+  it.each([
+    [{ status: 0, msg: '笔记不存在' }, '笔记不存在'],
+    [{ status: 0 }, '修改失败'],
+  ])(
+    'a saved edit toasts "已修改" and reloads; a refused one (%j) says %s and keeps the text',
+    async (refusal, said) => {
+      const o = await open()
+      o.fake.on(EDIT, refusal)
+      await items(o)[1].find('.notes__edit').trigger('click')
+      await o.w.find('.notes__text').setValue('改过的')
+      await o.w.find('.notes__ok').trigger('click')
+      await settle(o, 1100)
+      expect(o.fake.lastSent(EDIT)).toMatchObject({ notes_id: '2', content: '改过的' })
+      expect(o.fake.toastTitles()).toEqual([said])
+      expect(popupOpen(o)).toBe(true)
+      expect((o.w.find('.notes__text').element as HTMLTextAreaElement).value).toBe('改过的')
+      expect(pages(o)).toHaveLength(1)
+      o.fake.on(EDIT, { status: 1 })
+      await o.w.find('.notes__ok').trigger('click')
+      await settle(o)
+      expect(o.fake.modals.at(-1)).toMatchObject({ content: '是否修改' })
+      expect(o.fake.lastToast()).toBe('已修改')
+      await settle(o, 1000)
+      expect(pages(o)).toHaveLength(2)
+    },
+  )
 
   it.each([
     [true, { status: 1 }, '已删除', 2],
-    [true, { status: 0, msg: 'x' }, null, 1],
+    [true, { status: 0, msg: '无权删除' }, '无权删除', 1],
+    [true, { status: 0 }, '删除失败', 1],
     [false, { status: 1 }, null, 1],
   ])('delete confirmed %j with %j: toast %j, %i list requests', async (yes, reply, toast, requests) => {
     const o = await open()

@@ -191,22 +191,41 @@ describe('withdrawal page', () => {
     expect(fakeUni().sent('/user/applyProfit')).toHaveLength(0)
   })
 
-  it('manual mode checks the account, skips the bounds, and lets 0 through', async () => {
+  it('manual mode checks the account, skips the bounds and sends the request', async () => {
     const page = await open()
     await manualTab(page).trigger('click')
     await fill(page, { money: '5' })
     expect(await submit(page)).toBe('请输入提现账号')
     await fill(page, { account: '6222000011112222' })
     await page.wrapper.findAll('.withdraw__channel')[2].trigger('click')
-    await fill(page, { money: '0' })
-    fakeUni().on('/user/applyProfit', { status: 0, msg: '提现金额必须大于0' })
-    expect(await submit(page)).toBe('提现金额必须大于0')
+    fakeUni().on('/user/applyProfit', { status: 0, msg: '系统繁忙' })
+    expect(await submit(page)).toBe('系统繁忙')
     expect(fakeUni().lastSent('/user/applyProfit')).toMatchObject({
       realname: '钱七',
-      income: '0',
+      income: '5',
       account: '6222000011112222',
       payType: '2',
     })
+  })
+
+  it.each([
+    ['manual', '0'],
+    ['manual', '00'],
+    ['automatic without a minimum', '0'],
+  ])('%s: the amount %s is refused before the question', async (mode, money) => {
+    const page = await open({ ...SETT, withdraw_min_price: '' })
+    if (mode === 'manual') {
+      await manualTab(page).trigger('click')
+      await fill(page, { account: '6222000011112222' })
+    } else {
+      wechatGives('oid-1')
+      await submit(page)
+    }
+    await fill(page, { money })
+    expect(await submit(page)).toBe('提现金额须大于0元')
+    expect(fakeUni().modals).toHaveLength(0)
+    expect(fakeUni().sent('/user/applyProfit')).toHaveLength(0)
+    expect(fakeUni().sent('/WeixinMCH/getMoney')).toHaveLength(0)
   })
 
   it.each([

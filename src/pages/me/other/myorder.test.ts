@@ -215,6 +215,24 @@ describe('my orders: delete', () => {
     expect(fakeUni().toastTitles()).toEqual(toasts)
   })
 
+  it('after a deletion the list starts again from page 1, so paging on skips no order', async () => {
+    serve(many(21, 1))
+    const page = await open()
+    await page.reachBottom()
+    await page.wrapper.findAll('.myorder__del')[4].trigger('click')
+    await page.flush()
+    for (let i = 0; i < 3; i++) await page.reachBottom()
+    const ids = many(21, 1)
+      .map((r) => r.remark)
+      .filter((r) => r !== '订单5')
+    expect(remarks(page)).toEqual(ids)
+    expect(
+      fakeUni()
+        .sent(LIST)
+        .map((f) => f.p),
+    ).toEqual(['1', '2', '1', '2', '3'])
+  })
+
   it('deleting the last row loads page 1 again and shows the empty state', async () => {
     serve([row(1, 1)])
     const page = await open()
