@@ -5,6 +5,7 @@
 //   npm run bench                  tab pages: navigation to first text and JS loaded, as ratios
 //   npm run bench -- --exam        exam page moves (下一题/上一题) at a 100 ms round trip
 //   options: --runs N (default 7), --no-build, --pages home,me-tab (only those),
+//            --app DIR (measures the H5 build in DIR instead of building one),
 //            --compare DIR (also measures the H5 build in DIR, e.g. one made before a change),
 //            --profile <name> (writes dist/bench/<name>.cpuprofile, up to the first text)
 import { spawnSync } from 'node:child_process'
@@ -260,10 +261,16 @@ async function examBench(browser, appBase) {
 
 if (!flag('--no-build')) {
   build('floor', ['build'], floorDir)
-  build('app', ['build'], root)
+  if (!option('--app', '')) build('app', ['build'], root)
 }
 const floorServer = await createServer({ port: 0, quiet: true, staticDir: floorOut })
-const appServer = await createServer({ port: 0, quiet: true })
+const appDir = option('--app', '')
+const appServer = await createServer({
+  port: 0,
+  quiet: true,
+  testControls: true,
+  staticDir: appDir ? path.resolve(appDir) : undefined,
+})
 const compareDir = option('--compare', '')
 const compareServer = compareDir
   ? await createServer({ port: 0, quiet: true, staticDir: path.resolve(compareDir) })
