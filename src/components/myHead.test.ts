@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { fakeUni, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
@@ -280,5 +281,25 @@ describe('no-network notice', () => {
     lower.unmount()
     expect(off).toHaveBeenCalledTimes(1)
     expect(() => fake.emitNetwork(true)).not.toThrow()
+  })
+})
+
+describe('share sheet of the web build', () => {
+  it('its code is fetched at the first opening, not with the bar', async () => {
+    const fetched = vi.fn()
+    vi.doMock('./actionSheet', () => {
+      fetched()
+      return { default: defineComponent({ name: 'WdActionSheet', props: { modelValue: Boolean }, render: () => null }) }
+    })
+    const H5_BUILD = './myHead.vue?platform=h5'
+    const WebHead = ((await import(/* @vite-ignore */ H5_BUILD)) as { default: typeof MyHead }).default
+    const wrapper = mount(WebHead, { props: { htype: 1, hasShare: true }, global: { plugins: [useAppStore()] } })
+    await settleAll()
+    expect(fetched).not.toHaveBeenCalled()
+    await wrapper.find('.my-head__share').trigger('click')
+    await settleAll()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
+    vi.doUnmock('./actionSheet')
   })
 })
