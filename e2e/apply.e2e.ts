@@ -7,17 +7,6 @@ import { signInAs } from './support/session'
 const LEARNER = '13800138000'
 const PICTURE = path.resolve(__dirname, '../src/static/apply/idimg.png')
 
-// What a school's "立即报名" button hands the form.
-const SIGN_UP = {
-  driveType: '1',
-  countyName: '西湖区',
-  course: 'C1 普通班',
-  id: '501',
-  school: '西湖驾校',
-  sid: '21',
-  isSchool: 'true',
-}
-
 async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<void> {
   await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r, route, { timeout })
 }
@@ -39,11 +28,19 @@ async function upload(page: Page, frame: string) {
 describe('enrolment', () => {
   afterAll(closeBrowser)
 
-  it('a learner fills the form from a school, confirms the order, pays and lands on its details', async () => {
+  it('a learner signs up from a school, confirms the order, pays and lands on details naming it', async () => {
     const { page, context } = await newPhone()
     await signInAs(page, LEARNER)
-    const query = new URLSearchParams(SIGN_UP).toString()
-    await openPath(page, `pages/index/apply/apply?${query}`)
+    await openPath(page, 'pages/index/index')
+    await page.locator('.service-tiles__label').getByText('在线报名', { exact: true }).click({ timeout: 15000 })
+    await waitForRoute(page, 'pages/index/school/schoolList')
+    await page.locator('.school-row').filter({ hasText: '杭州西湖驾校' }).click({ timeout: 15000 })
+    await waitForRoute(page, 'pages/index/school/schoolDetail')
+    await page
+      .locator('.course-rows__row', { hasText: 'C1 手动挡普通班' })
+      .locator('.course-rows__btn')
+      .click({ timeout: 15000 })
+    await waitForRoute(page, 'pages/index/apply/apply')
     await page.getByText('填写报名资料').first().waitFor({ timeout: 15000 })
 
     // Step one: the coach is found by name.
@@ -77,9 +74,9 @@ describe('enrolment', () => {
     await page.getByText('付款', { exact: true }).click()
 
     await waitForRoute(page, 'pages/index/apply/orderAffirm')
-    expect(new URL(page.url()).hash).toBe('#/pages/index/apply/orderAffirm?id=501&type=6')
+    expect(new URL(page.url()).hash).toBe('#/pages/index/apply/orderAffirm?id=1011&type=6')
     expect((await (await quote).json()).status).toBe(1)
-    await page.locator('.affirm__money', { hasText: '￥3800.00' }).waitFor({ timeout: 5000 })
+    await page.locator('.affirm__money', { hasText: '￥3980.00' }).waitFor({ timeout: 5000 })
     await page.getByText('王建国').waitFor()
 
     // The contract first.
@@ -98,7 +95,16 @@ describe('enrolment', () => {
     // No payment app in a browser: the attempt ends on the new order's details.
     await page.waitForURL(/pages\/me\/other\/orderDetails\?id=\d+/, { timeout: 8000 })
     expect(new URL(page.url()).hash).toBe(`#/pages/me/other/orderDetails?id=${reply.result.oid}`)
-    await page.getByText('张三').first().waitFor({ timeout: 8000 })
+    for (const line of [
+      '学员姓名：张三',
+      '报名课程：C1 手动挡普通班',
+      '报名驾校：杭州西湖驾校',
+      '报名教练：王建国',
+      '教练编号：J001',
+      '报名类型：初领',
+      '报名车型：C1',
+    ])
+      await page.locator('.details__line', { hasText: line }).waitFor({ timeout: 8000 })
     // Handed over: nothing is left to offer on the next visit.
     expect(await page.evaluate(() => localStorage.getItem('submitData'))).not.toContain('张三')
     await context.close()

@@ -23,6 +23,9 @@ describe('practice driving', () => {
     await card.getByText('手动挡').waitFor()
     await card.getByText('￥200.00').waitFor()
     await page.getByText('点击地图上的头像可切换其他教练').waitFor()
+    // This build carries no map key: the map's place says so instead of staying blank.
+    await page.locator('.ladder__no-map', { hasText: '当前版本暂不支持地图' }).waitFor()
+    expect(await page.locator('uni-map').count()).toBe(0)
 
     await card.locator('.ladder__apply').click()
     await page.waitForURL(/pages\/index\/apply\/orderAffirm/)

@@ -63,6 +63,16 @@ async function upload(page: Page, frame: string, name: string) {
 describe('partner application', () => {
   afterAll(closeBrowser)
 
+  it('a build without a map key says so at the address step and opens no place search', async () => {
+    const { page, context } = await newPhone()
+    await openPath(page, 'pages/index/school/schoolApply')
+    await page.getByText('上传门店招牌与驾校头像').waitFor({ timeout: 15000 })
+    await page.locator('.school-apply__address').click()
+    await page.locator('uni-toast', { hasText: '当前版本暂不支持地图' }).waitFor({ timeout: 3000 })
+    expect(await page.locator('.uni-system-choose-location').count()).toBe(0)
+    await context.close()
+  })
+
   it('a school picks its region, gets the code, uploads its pictures and is told to wait for the review', async () => {
     const { page, context } = await newPhone({ mapService: 'qqmap' })
     await openPath(page, 'pages/index/school/schoolApply')

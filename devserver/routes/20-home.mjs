@@ -1,6 +1,8 @@
 // Home screen, city check, unread count, frequent questions, discount activities and the long
 // setting texts. The home data and the city list are fixture files (index/homepage, index/getCitysData).
 
+import { pageOf } from '../lib/paging.mjs'
+
 const QUESTIONS = [
   [
     '报名学车需要准备哪些材料？',
@@ -57,13 +59,6 @@ const SIMPLE_TEXTS = {
 
 const UNREAD_COUNT = 3
 
-/** A page of `rows` as the paged lists ask for it (p from 1). */
-function page(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
-}
-
 function listKeys(value) {
   if (Array.isArray(value)) return value.map(String)
   return value ? [String(value)] : []
@@ -83,12 +78,12 @@ export default {
       const { user, reply } = ctx.requireUser()
       return user ? ctx.ok({ nums: String(UNREAD_COUNT) }) : reply
     },
-    '/home/problemList': (ctx) => ctx.ok(page(QUESTIONS, ctx.fields).map(({ id, question }) => ({ id, question }))),
+    '/home/problemList': (ctx) => ctx.ok(pageOf(QUESTIONS, ctx.fields).map(({ id, question }) => ({ id, question }))),
     '/home/problemDetail': (ctx) => {
       const entry = QUESTIONS.find((q) => String(q.id) === String(ctx.fields.id ?? ''))
       return entry ? ctx.ok(entry) : ctx.fail('问题不存在')
     },
-    '/school/activityList': (ctx) => ctx.ok(page(ACTIVITIES, ctx.fields)),
+    '/school/activityList': (ctx) => ctx.ok(pageOf(ACTIVITIES, ctx.fields)),
     '/setting/getSimple': (ctx) => {
       const result = {}
       for (const key of listKeys(ctx.fields.key)) if (Object.hasOwn(SIMPLE_TEXTS, key)) result[key] = SIMPLE_TEXTS[key]

@@ -1,6 +1,13 @@
 // Orders of the signed-in user: creation for every kind, my orders by status with paging, details,
 // delete, cancel, exam-step confirmation, and the payment data (dummy WeChat record, Alipay string).
 // Nothing is ever charged: a test marks an order paid with /__test/order-paid {id}.
+// An order names what it was made for: the package, practice class or course (with its school,
+// coach and licence class) that the fields sent name.
+import { courseOf } from './50-school.mjs'
+import { coachName, optionText, priceOf } from './51-apply.mjs'
+import { sparringClassOf } from './52-ladder.mjs'
+import { dealerPackageOf } from './83-dealer.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const KINDS = {
   1: { remark: '手机VIP套餐', money: '68.00' },
@@ -28,8 +35,42 @@ function schedule(nextId) {
   ]
 }
 
-function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark }) {
+/** What the fields of an order name, as its remark and (for an enrolment) its details. */
+function subjectOf(data, type, fields) {
+  if (type === 1 || type === 2) {
+    const pack = data.vipPackages?.[type === 1 ? 'mobile' : 'pc'].find((p) => String(p.id) === String(fields.id))
+    return pack && { remark: pack.title }
+  }
+  if (type === 3) {
+    const found = sparringClassOf(data, fields.id)
+    const vehicle = found?.op_data_price_group.find((g) => String(g.vehicle_id) === String(fields.price_id ?? ''))
+    return (
+      found && {
+        remark: `陪练预约：${found.title}（${found.coach.name}${vehicle ? `，${vehicle.vehicle_title}` : ''}）`,
+      }
+    )
+  }
+  if (type === 4 || type === 5) {
+    const pack = dealerPackageOf(type, fields.id)
+    return pack && { remark: `${KINDS[type].remark}：${pack.title}` }
+  }
+  const found = courseOf(data, fields.sid, fields.id)
+  return {
+    remark: found?.course.course_title,
+    school: found?.school.name ?? '',
+    coach: coachName(data, fields.coid),
+    examType: optionText('exam_type', fields.exam_type),
+    driveType: optionText('drive_type', fields.drive_type, 'title'),
+  }
+}
+
+const ENROLMENT_KEYS = ['id', 'sid', 'coid', 'exam_type', 'drive_type']
+
+function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date(), remark, money: price, data = {} }) {
   const kind = KINDS[type] ?? KINDS[1]
+  remark ??= subjectOf(data, Number(type), fields)?.remark
+  // Courses and classes cost what their pages show.
+  const money = price ?? ((data.schools && priceOf(data, type, fields)) || kind.money)
   const id = nextId()
   const order = {
     id,
@@ -38,8 +79,8 @@ function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date()
     status,
     status_txt: STATUS_TXT[status],
     remark: remark ?? kind.remark,
-    money: kind.money,
-    cost: kind.money,
+    money,
+    cost: money,
     order_no: `R${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${String(id).padStart(6, '0')}`,
     create_at_txt: timeText(at),
     pay_time_txt: '',
@@ -53,12 +94,10 @@ function makeOrder(nextId, { uid, type, status = 1, fields = {}, at = new Date()
     order.pay_info_op_data = {
       name: String(fields.name ?? ''),
       phone: String(fields.phone ?? ''),
-      school_info: { name: '西湖驾校' },
-      coach_info: { name: '李教练' },
       coach_realname: String(fields.coach_realname ?? ''),
-      exam_type_txt: '初领',
-      drive_type_txt: 'C1',
     }
+    // Named when read, from the schools and coaches of the other modules.
+    order.made_for = Object.fromEntries(ENROLMENT_KEYS.map((key) => [key, String(fields[key] ?? '')]))
     order.order_schedule = schedule(nextId)
   }
   if (status === 2) markPaid(order, 1, at)
@@ -84,8 +123,17 @@ const row = (o) => ({
   cost: o.cost,
 })
 
-function detail(o) {
-  const { uid: _uid, purchase: _purchase, ...shown } = o
+function detail(data, o) {
+  const { uid: _uid, purchase: _purchase, made_for: madeFor, ...shown } = structuredClone(o)
+  if (madeFor && shown.pay_info_op_data) {
+    const subject = subjectOf(data, 6, madeFor)
+    Object.assign(shown.pay_info_op_data, {
+      school_info: { name: subject.school },
+      coach_info: { name: subject.coach },
+      exam_type_txt: subject.examType,
+      drive_type_txt: subject.driveType,
+    })
+  }
   return shown
 }
 
@@ -136,7 +184,30 @@ export default {
         type: 6,
         status: 2,
         at: day(0),
-        fields: { name: '王五', phone: '13800138002' },
+        remark: 'C1 手动挡普通班',
+        fields: { name: '王五', phone: '13800138002', id: 1011, sid: 101, coid: 201, exam_type: 1, drive_type: 1 },
+      }),
+    )
+    // The learner 张三 paid for the course that the Me tab shows as their school and coach.
+    orders.push(
+      makeOrder(nextId, {
+        uid: 1001,
+        type: 6,
+        status: 2,
+        at: day(0),
+        remark: 'C1 手动挡普通班',
+        // The price of course 1011, as the school page shows it.
+        money: '3980.00',
+        fields: {
+          name: '张三',
+          phone: '13800138000',
+          id: 1011,
+          sid: 101,
+          coid: 201,
+          exam_type: 1,
+          drive_type: 1,
+          coach_realname: 'J001',
+        },
       }),
     )
     for (let i = 0; i < 4; i++)
@@ -155,7 +226,7 @@ export default {
       const type = Number(ctx.fields.type)
       if (!KINDS[type]) return ctx.fail('订单类型错误')
       if (ctx.fields.id === undefined || ctx.fields.id === '') return ctx.fail('请选择套餐')
-      const order = makeOrder(() => ctx.newId(), { uid: who.user.id, type, fields: ctx.fields })
+      const order = makeOrder(() => ctx.newId(), { uid: who.user.id, type, fields: ctx.fields, data: ctx.data })
       ctx.data.orders.push(order)
       return ctx.ok({ oid: order.id, id: order.purchase }, '下单成功')
     },
@@ -163,16 +234,14 @@ export default {
       const who = ctx.requireUser()
       if (who.reply) return who.reply
       const status = Number(ctx.fields.status ?? 0)
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       const mine = ctx.data.orders
         .filter((o) => o.uid === who.user.id && (status === 0 || o.status === status))
         .reverse()
-      return ctx.ok(mine.slice((p - 1) * lpage, p * lpage).map(row))
+      return ctx.ok(pageOf(mine, ctx.fields).map(row))
     },
     '/orders/orderDetail': (ctx) => {
       const found = ownOrder(ctx)
-      return found.reply ?? ctx.ok(detail(found.order))
+      return found.reply ?? ctx.ok(detail(ctx.data, found.order))
     },
     '/orders/delOrder': (ctx) => {
       const found = ownOrder(ctx)
@@ -221,7 +290,7 @@ export default {
       const order = ctx.data.orders.find((o) => String(o.id) === String(ctx.fields.id ?? ''))
       if (!order) return { error: 'no such order' }
       markPaid(order, Number(ctx.fields.pay_type) === 2 ? 2 : 1)
-      return detail(order)
+      return detail(ctx.data, order)
     },
   },
 }

@@ -51,6 +51,56 @@ describe('stand-in orders', () => {
     expect((await post('/orders/orderDetail', { id: oid })).status).toBe(0)
   })
 
+  it.each([
+    ['an exam VIP package', { type: 1, id: 102 }, { remark: '全科VIP（¥128）' }],
+    [
+      'a practice class',
+      { type: 3, id: 2011, coid: 201, price_id: 2 },
+      { remark: '陪练预约：科目二陪练（王建国，自动挡）' },
+    ],
+    ['a dealer service', { type: 4, id: 3 }, { remark: '商家服务套餐：年度服务' }],
+    [
+      'a course',
+      { type: 6, id: 1023, sid: 102, coid: 202, exam_type: 2, drive_type: 3, name: '张三', phone: '13800138000' },
+      {
+        remark: 'B2 大货车班',
+        pay_info_op_data: {
+          name: '张三',
+          school_info: { name: '钱塘江驾驶培训学校' },
+          coach_info: { name: '李秀英' },
+          exam_type_txt: '增驾',
+          drive_type_txt: 'B2',
+        },
+      },
+    ],
+  ])('an order for %s shows what it was made for', async (_, fields, shown) => {
+    const post = await signIn('13800138000')
+    const { result } = await post('/orders/orderCreate', fields)
+    expect((await post('/orders/orderDetail', { id: result.oid })).result).toMatchObject(shown)
+  })
+
+  it.each([
+    ['a course', { type: 6, id: 1011, coid: 201 }, '3980.00'],
+    ['a practice class in the chosen vehicle', { type: 3, id: 2011, coid: 201, price_id: 2 }, '240.00'],
+  ])('%s costs what its page shows, quoted and ordered alike', async (_, fields, money) => {
+    const post = await signIn('13800138000')
+    expect((await post('/orders/orderConfirm', fields)).result).toMatchObject({ money, final: money })
+    const { result } = await post('/orders/orderCreate', fields)
+    expect((await post('/orders/orderDetail', { id: result.oid })).result).toMatchObject({ money, cost: money })
+  })
+
+  it('the seeded enrolment names its school, coach and classes', async () => {
+    const post = await signIn('13800138005')
+    const all = await post('/orders/getOrdersListNew', { p: 2, lpage: 10, status: 0 })
+    const course = (await post('/orders/orderDetail', { id: all.result.at(-1).id })).result
+    expect(course.pay_info_op_data).toMatchObject({
+      school_info: { name: '杭州西湖驾校' },
+      coach_info: { name: '王建国' },
+      exam_type_txt: '初领',
+      drive_type_txt: 'C1',
+    })
+  })
+
   it('confirms a finished exam step once, never an audited one', async () => {
     const post = await signIn('13800138000')
     const { result } = await post('/orders/orderCreate', { id: 3, type: 6, name: '张三', phone: '13800138000' })

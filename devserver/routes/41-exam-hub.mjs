@@ -3,50 +3,19 @@
 // question bank module under data.exam; this module lists, deletes and clears them).
 //
 // Every chapter and category opens a question set of the bank (data.exam.sets), so the exam page
-// always finds its questions. Own state, under data.examHub: news (the news rows, newest first).
+// always finds its questions; the 科二 and 科三 tiles are the lessons of the VIP module (data.lessons).
+// Own state, under data.examHub: news (the news rows, newest first).
 import { fail, ok } from '../lib/state.mjs'
 import { examUser } from './40-exam.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/examhub/'
 const SUBJECTS = ['k1', 'k4']
 
-const HOME_SECTIONS = {
-  banner: [
-    { img: MEDIA + 'slide1.svg', type: 5, id: 1, title: '科目一顺序练习' },
-    { img: MEDIA + 'slide2.svg', type: 0, id: 2, title: '模拟考试' },
-  ],
-  two: {
-    cates: [
-      { id: 21, cname: '倒车入库', icon: MEDIA + 'k2cate1.svg' },
-      { id: 22, cname: '侧方停车', icon: MEDIA + 'k2cate2.svg' },
-      { id: 23, cname: '坡道定点', icon: MEDIA + 'k2cate3.svg' },
-      { id: 24, cname: '曲线行驶', icon: '' },
-    ],
-    k2videos: [
-      { cid: 21, title: '倒车入库技巧', pic_url: MEDIA + 'k2video1.svg' },
-      { cid: 23, title: '坡道定点停车', pic_url: MEDIA + 'k2video2.svg' },
-    ],
-  },
-  three: {
-    citys: [
-      {
-        id: 31,
-        cname: '杭州',
-        icon: MEDIA + 'k3city1.svg',
-        sun: [
-          { id: 311, cname: '西湖区', icon: MEDIA + 'k3sub1.svg' },
-          { id: 312, cname: '滨江区', icon: MEDIA + 'k3sub2.svg' },
-        ],
-      },
-      { id: 32, cname: '宁波', icon: MEDIA + 'k3city2.svg', sun: [] },
-      { id: 33, cname: '温州', icon: '', sun: [] },
-    ],
-    cityvideos: [
-      { id: 41, title: '路口左转', pic_url: MEDIA + 'k3video1.svg' },
-      { id: 42, title: '超车与会车', pic_url: MEDIA + 'k3video2.svg' },
-    ],
-  },
-}
+const HOME_BANNER = [
+  { img: MEDIA + 'slide1.svg', type: 5, id: 1, title: '科目一顺序练习' },
+  { img: MEDIA + 'slide2.svg', type: 0, id: 2, title: '模拟考试' },
+]
 
 // Certificate papers: chapters over sets of the subject-four bank. "wxp" has two lists (two tabs).
 const PAPER_CHAPTERS = {
@@ -145,22 +114,19 @@ function seedNews() {
   })
 }
 
-/** A page of `rows` as the paged lists ask for it (p from 1). */
-function pageOf(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
-}
-
 const copy = (value) => JSON.parse(JSON.stringify(value))
 const subjectOf = (value) => (SUBJECTS.includes(String(value)) ? String(value) : undefined)
 
+// The 科二 and 科三 tiles come from the lessons the lesson pages answer (data.lessons), so every tile opens.
+const hubTile = ({ vipOnly: _vipOnly, ...tile }) => tile
+
 function home(ctx) {
-  const sets = ctx.data.exam.sets
+  const { sets } = ctx.data.exam
+  const { lessons } = ctx.data
   return ok({
-    other: { banner: copy(HOME_SECTIONS.banner), newsList: pageOf(ctx.data.examHub.news, { p: 1, lpage: 10 }) },
-    two: copy(HOME_SECTIONS.two),
-    three: copy(HOME_SECTIONS.three),
+    other: { banner: copy(HOME_BANNER), newsList: pageOf(ctx.data.examHub.news, { p: 1, lpage: 10 }) },
+    two: { cates: copy(lessons.k2Categories).map(hubTile), k2videos: copy(lessons.k2Projects) },
+    three: { citys: copy(lessons.k3Cities).map(hubTile), cityvideos: copy(lessons.k3Projects) },
     k1_nums: sets[216].lib_list.length,
     k4_nums: sets[217].lib_list.length,
   })

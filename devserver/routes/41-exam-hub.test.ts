@@ -45,6 +45,22 @@ describe('exam hub stand-in', () => {
     for (const p of new Set(pictures)) expect((await fetch(server.address + p)).status, p).toBe(200)
   })
 
+  it('every 科二 and 科三 tile of the hub opens its lessons', async () => {
+    const { two, three } = (await post('/index/home')).result
+    const k2 = [...two.cates.map((c: any) => c.id), ...two.k2videos.map((v: any) => v.cid)]
+    const cities = three.citys.flatMap((c: any) => [c, ...c.sun]).map((c: any) => c.id)
+    const projects = three.cityvideos.map((v: any) => v.id)
+    expect(three.citys.some((c: any) => c.sun.length)).toBe(true)
+    // One VIP-only category answers -99 to this non-member; every other tile answers videos.
+    const k2Replies = await Promise.all(k2.map((cid) => post('/index/k2cvideo', { cid })))
+    expect(k2Replies.filter((r) => r.status === -99)).toHaveLength(1)
+    for (const [i, r] of k2Replies.entries())
+      if (r.status !== -99) expect(r.result.videos.length, String(k2[i])).toBeGreaterThan(0)
+    for (const cid of [...cities, ...projects])
+      expect((await post('/index/k3cvideo', { cid })).result?.videos.length, String(cid)).toBeGreaterThan(0)
+    for (const id of projects) expect((await post('/index/k3video', { id })).result?.title, String(id)).toBeTruthy()
+  })
+
   it('news: page 1 comes with the hub record, then pages of 10 up to an empty one', async () => {
     const first = (await post('/index/home')).result.other.newsList
     const pages = [2, 3, 4].map((p) => post('/home/newsList', { p, lpage: 10 }).then((r) => r.result))

@@ -1,6 +1,7 @@
 // Exam VIP packages, member coupons, subject two and three lessons, live videos and the score ranking.
 // Other modules may read `data.vipPackages` (package ids and prices for orders) and `data.lessons`
 // (the ids the exam hub's subject two and three tabs link to).
+import { pageOf } from '../lib/paging.mjs'
 
 const VIDEO = '/Uploads/video'
 
@@ -41,26 +42,38 @@ const COUPONS = [
   { id: 503, subtitle: '模拟考场免费一次', introduction: '考前模拟训练使用' },
 ]
 
+// The one set of lesson ids: the exam hub's 科二 and 科三 tabs list these, and the lesson pages answer them.
+const HUB = '/Uploads/examhub'
 const K2_CATEGORIES = [
-  { id: 301, cname: '倒车入库', icon: `${VIDEO}/cate-k2.svg` },
-  { id: 302, cname: '侧方停车', icon: `${VIDEO}/cate-k2.svg` },
-  { id: 303, cname: '坡道定点', icon: `${VIDEO}/cate-k2.svg` },
+  { id: 301, cname: '倒车入库', icon: `${HUB}/k2cate1.svg` },
+  { id: 302, cname: '侧方停车', icon: `${HUB}/k2cate2.svg` },
+  { id: 303, cname: '坡道定点', icon: `${HUB}/k2cate3.svg` },
+  { id: 304, cname: '曲线行驶', icon: '' },
   { id: 309, cname: '考试技巧', icon: `${VIDEO}/cate-k2.svg`, vipOnly: true },
 ]
 
 const K2_PROJECTS = [
-  { cid: 311, title: '曲线行驶', pic_url: `${VIDEO}/k2-curve.svg` },
-  { cid: 312, title: '直角转弯', pic_url: `${VIDEO}/k2-side.svg` },
+  { cid: 311, title: '曲线行驶技巧', pic_url: `${HUB}/k2video1.svg` },
+  { cid: 312, title: '直角转弯', pic_url: `${HUB}/k2video2.svg` },
 ]
 
 const K3_CITIES = [
-  { id: 401, cname: '杭州', icon: `${VIDEO}/cate-k3.svg`, sun: [] },
-  { id: 402, cname: '宁波', icon: `${VIDEO}/cate-k3.svg`, sun: [] },
+  {
+    id: 401,
+    cname: '杭州',
+    icon: `${HUB}/k3city1.svg`,
+    sun: [
+      { id: 4011, cname: '西湖区', icon: `${HUB}/k3sub1.svg` },
+      { id: 4012, cname: '滨江区', icon: `${HUB}/k3sub2.svg` },
+    ],
+  },
+  { id: 402, cname: '宁波', icon: `${HUB}/k3city2.svg`, sun: [] },
+  { id: 403, cname: '温州', icon: '', sun: [] },
 ]
 
 const K3_PROJECTS = [
-  { id: 411, title: '路口左转', pic_url: `${VIDEO}/k3-turn.svg` },
-  { id: 412, title: '直线行驶', pic_url: `${VIDEO}/k3-line.svg` },
+  { id: 411, title: '路口左转', pic_url: `${HUB}/k3video1.svg` },
+  { id: 412, title: '直线行驶', pic_url: `${HUB}/k3video2.svg` },
 ]
 
 const NICKNAMES = ['学车小白', '一次过', '老司机', '阿杰', '小雨', '晨晨', '驾考达人', '', '安全第一', '周末学车']
@@ -126,7 +139,7 @@ export default {
     data.lessons = {
       k2Categories: K2_CATEGORIES.map((c) => ({ ...c })),
       k2Projects: K2_PROJECTS.map((p) => ({ ...p })),
-      k3Cities: K3_CITIES.map((c) => ({ ...c, sun: [...c.sun] })),
+      k3Cities: K3_CITIES.map((c) => ({ ...c, sun: c.sun.map((s) => ({ ...s })) })),
       k3Projects: K3_PROJECTS.map((p) => ({ ...p })),
     }
     data.scoreRanks = { 1: rankRows(1, 23), 4: rankRows(4, 6) }
@@ -229,10 +242,8 @@ export default {
 
     '/index/Scorerank': (ctx) => {
       const type = Number(ctx.fields.type) === 4 ? 4 : 1
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
       const rows = ctx.data.scoreRanks[type]
-      const list = rows.slice((p - 1) * lpage, p * lpage).map(({ uid: _uid, ...row }) => row)
+      const list = pageOf(rows, ctx.fields).map(({ uid: _uid, ...row }) => row)
       const user = ctx.user
       const mine = user ? rows.findIndex((r) => r.uid === user.id) : -1
       const me = user

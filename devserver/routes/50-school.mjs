@@ -4,6 +4,8 @@
 // licence-class ids are those of /school/getOption (51-apply). Other modules may read
 // `data.schools` and `data.coaches`.
 
+import { pageOf } from '../lib/paging.mjs'
+
 const MEDIA = '/Uploads/school'
 
 // Course types every school offers, by licence class.
@@ -103,13 +105,6 @@ const QUESTION_TEXTS = [
   ['考试没通过要补考费吗？', '补考费按车管所标准收取，驾校不另收费。'],
 ]
 
-/** A page of `rows` (p from 1, lpage rows). */
-function page(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
-}
-
 /** Kilometres between two points; null without a position. */
 function km(fields, lat, lng) {
   const la = parseFloat(fields.lat)
@@ -128,6 +123,16 @@ const matches = (name, keyword) => blank(keyword) || String(name).includes(Strin
 
 function courseData(school) {
   return school.drive_types.map((type) => ({ id: school.id * 10 + type, drive_type: type, ...COURSES[type] }))
+}
+
+/** A course by its id with its school (of `sid` when given, else any); undefined when unknown. */
+export function courseOf(data, sid, id) {
+  const schools = (data.schools ?? []).filter((s) => blank(sid) || String(s.id) === String(sid))
+  for (const school of schools) {
+    const course = courseData(school).find((c) => String(c.id) === String(id ?? ''))
+    if (course) return { school, course }
+  }
+  return undefined
 }
 
 function areaOf(school, area, index, fields) {
@@ -207,7 +212,7 @@ export default {
       const byId = new Map(data.schools.map((s) => [s.id, s]))
       const rows = data.schools.filter((s) => matches(s.name, fields.keyword)).map((s) => schoolRow(s, fields))
       return ctx.ok(
-        page(
+        pageOf(
           ordered(rows, fields, (row) => byId.get(row.id).drive_types),
           fields,
         ),
@@ -226,7 +231,7 @@ export default {
         fields,
         (row) => types.get(row.id),
       )
-      return ctx.ok(page(list, fields))
+      return ctx.ok(pageOf(list, fields))
     },
     '/school/detail': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
@@ -275,19 +280,19 @@ export default {
     },
     '/school/problemList': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
-      return ctx.ok(school ? page(questionsOf(school), ctx.fields) : [])
+      return ctx.ok(school ? pageOf(questionsOf(school), ctx.fields) : [])
     },
     '/school/areaList': (ctx) => {
       const school = ctx.data.schools.find((s) => String(s.id) === String(ctx.fields.id))
       const areas = school ? school.areas.map((a, i) => areaOf(school, a, i, ctx.fields)) : []
-      return ctx.ok(page(areas, ctx.fields))
+      return ctx.ok(pageOf(areas, ctx.fields))
     },
     // The coach page passes the coach's id; a school id is taken too.
     '/school/albumList': (ctx) => {
       const id = String(ctx.fields.id)
       const coach = ctx.data.coaches.find((c) => String(c.id) === id)
       const school = ctx.data.schools.find((s) => (coach ? s.id === coach.school_id : String(s.id) === id))
-      return ctx.ok(school ? page(albumOf(school), ctx.fields) : [])
+      return ctx.ok(school ? pageOf(albumOf(school), ctx.fields) : [])
     },
   },
 }

@@ -1,5 +1,7 @@
 // Enrolment: a school's coaches, the form's option lists, the price quote of an order before it is
 // created, and the help-me-choose-a-school requests (kept in `data.helpPicks`).
+import { courseOf } from './50-school.mjs'
+import { sparringClassOf } from './52-ladder.mjs'
 
 // A school without coaches in `data.coaches` (the directory's) answers this roster; 1002 is the
 // seeded coach user.
@@ -48,8 +50,38 @@ const PICK_KINDS = [
   { id: 3, title: '摩托车' },
 ]
 
-// What an order of each kind sold here costs (the order module charges the same).
+// What an order of each kind sold here costs when its course or class is not known here.
 const QUOTES = { 3: '300.00', 6: '3800.00' }
+
+/**
+ * The price of a course (type 6) or a practice class in the chosen vehicle (type 3), as the
+ * school and practice pages show it; the order module charges the same. Undefined for other kinds.
+ */
+export function priceOf(data, type, fields) {
+  const money = (value) => Number(value).toFixed(2)
+  if (Number(type) === 6) {
+    const found = courseOf(data, fields.sid, fields.id)
+    return found ? money(found.course.price) : QUOTES[6]
+  }
+  if (Number(type) === 3) {
+    const prices = sparringClassOf(data, fields.id)?.op_data_price_group ?? []
+    const chosen = prices.find((g) => String(g.vehicle_id) === String(fields.price_id ?? '')) ?? prices[0]
+    return chosen ? money(chosen.price) : QUOTES[3]
+  }
+  return undefined
+}
+
+/** The text of an option of the enrolment form (`title` for a licence class), or "". */
+export function optionText(kind, id, key = 'text') {
+  const option = OPTIONS[kind]?.find((o) => String(o.id) === String(id ?? ''))
+  return option ? String(option[key] ?? '') : ''
+}
+
+/** A coach's name as the enrolment form lists it: the directory's, else the roster's; "" when unknown. */
+export function coachName(data, id) {
+  const coach = [...(data.coaches ?? []), ...COACHES].find((c) => String(c.id) === String(id ?? ''))
+  return coach ? String(coach.name ?? coach.text ?? '') : ''
+}
 
 const blank = (value) => value === undefined || value === null || String(value).trim() === ''
 
@@ -68,7 +100,7 @@ export default {
     '/orders/orderConfirm': (ctx) => {
       const who = ctx.requireUser()
       if (who.reply) return who.reply
-      const money = QUOTES[Number(ctx.fields.type)]
+      const money = priceOf(ctx.data, ctx.fields.type, ctx.fields)
       if (!money) return ctx.fail('订单类型错误')
       if (blank(ctx.fields.id)) return ctx.fail('课程不存在')
       if (Number(ctx.fields.type) === 3 && blank(ctx.fields.coid)) return ctx.fail('请选择陪练教练')

@@ -1,6 +1,8 @@
-// Practice driving: the practice coaches around a point with their classes, the bookings of the
+// Practice driving: the practice coaches around a point (these and the directory's) with their classes, the bookings of the
 // learner 13800138000 (1001) with the coach 13800138001 (1002), and one coach prize contest (id 1).
 // Booking states: status 0 ongoing / 1 completed / -1 cancelled, is_accept 0 / 1.
+
+import { pageOf } from '../lib/paging.mjs'
 
 const LEARNER = 1001
 const COACH = 1002
@@ -16,7 +18,7 @@ const COACHES = [
     job_age: '8',
     score: '4.9',
     phone: '13800138001',
-    school: '西湖驾校',
+    school: '杭州西湖驾校',
     avatar: 'Uploads/ladder/coach-1.svg',
   },
   {
@@ -28,7 +30,7 @@ const COACHES = [
     job_age: '0',
     score: '0.0',
     phone: '',
-    school: '钱塘驾校',
+    school: '钱塘江驾驶培训学校',
     avatar: 'Uploads/ladder/coach-2.svg',
   },
   {
@@ -40,7 +42,7 @@ const COACHES = [
     job_age: '3',
     score: '4.5',
     phone: '13900000002',
-    school: '西湖驾校',
+    school: '杭州西湖驾校',
     avatar: 'Uploads/ladder/coach-3.svg',
   },
 ]
@@ -89,15 +91,76 @@ const CLASSES = {
   2002: [],
 }
 
-function coachOf(id) {
-  const c = COACHES.find((x) => String(x.id) === String(id))
+// The directory's practice coaches (`data.coaches` rows with `sparring`, seeded by the school
+// module) are on the map too, next to their school, each with two classes.
+function directoryCoaches(data) {
+  return (data.coaches ?? [])
+    .filter((c) => c.sparring)
+    .map((c, i) => {
+      const school = data.schools?.find((s) => s.id === c.school_id)
+      return {
+        id: c.id,
+        lat: Number(((school?.lat ?? 30.27) + 0.001 * (i + 1)).toFixed(4)),
+        lng: Number(((school?.lng ?? 120.15) + 0.001 * (i + 1)).toFixed(4)),
+        name: c.name,
+        sex_txt: i % 2 ? '女' : '男',
+        job_age: c.job_age || '0',
+        score: c.score || '0.0',
+        phone: `1390000${String(c.id).padStart(4, '0')}`,
+        school: school?.name ?? '',
+        avatar: `Uploads/ladder/coach-${(i % 3) + 1}.svg`,
+        price: Number.parseFloat(c.price) || 150,
+      }
+    })
+}
+
+const practiceCoaches = (data) => [...COACHES, ...directoryCoaches(data)]
+
+function directoryClasses(coach) {
+  const fee = (n) => (coach.price * n).toFixed(2)
+  return [
+    {
+      ssclid: coach.id * 10 + 1,
+      title: '科目二陪练',
+      op_data_price_group: prices([
+        [1, fee(1.5)],
+        [2, fee(2)],
+      ]),
+      duration: '2小时',
+      address: `${coach.school}训练场`,
+      description: '倒车入库、侧方停车、坡道定点',
+      crowd: '科目二学员',
+    },
+    {
+      ssclid: coach.id * 10 + 2,
+      title: '新手上路陪练',
+      op_data_price_group: prices([[2, fee(2.5)]]),
+      duration: '3小时',
+      address: `${coach.school}附近城区道路`,
+      description: '城市道路驾驶、停车入位',
+      crowd: '拿证新手',
+    },
+  ]
+}
+
+function classesOf(data, coid) {
+  if (CLASSES[coid]) return CLASSES[coid]
+  const coach = directoryCoaches(data).find((c) => String(c.id) === String(coid))
+  return coach ? directoryClasses(coach) : []
+}
+
+function coachOf(data, id) {
+  const c = practiceCoaches(data).find((x) => String(x.id) === String(id))
   return c && { name: c.name, phone: c.phone, sex_txt: c.sex_txt, job_age: c.job_age, score: c.score, school: c.school }
 }
 
-function page(ctx, rows) {
-  const p = Math.max(1, Number(ctx.fields.p) || 1)
-  const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
-  return rows.slice((p - 1) * lpage, p * lpage)
+/** A practice class by its id with its coach, as an order for it names them; undefined when unknown. */
+export function sparringClassOf(data, ssclid) {
+  for (const coach of practiceCoaches(data)) {
+    const found = classesOf(data, coach.id).find((c) => String(c.ssclid) === String(ssclid ?? ''))
+    if (found) return { ...structuredClone(found), coach: coachOf(data, coach.id) }
+  }
+  return undefined
 }
 
 const pad = (n) => String(n).padStart(2, '0')
@@ -126,15 +189,9 @@ function seedBookings(nextId) {
   ]
 }
 
-function classTitle(ssclid) {
-  return (
-    Object.values(CLASSES)
-      .flat()
-      .find((c) => c.ssclid === ssclid)?.title ?? ''
-  )
-}
+const classTitle = (data, ssclid) => sparringClassOf(data, ssclid)?.title ?? ''
 
-function learnerRow(b) {
+function learnerRow(ctx, b) {
   const c = COACHES.find((x) => x.id === b.coid)
   return {
     id: b.id,
@@ -142,7 +199,7 @@ function learnerRow(b) {
     status: b.status,
     is_accept: b.is_accept,
     coach: { avatar: c?.avatar ?? '', name: c?.name ?? '', phone: c?.phone ?? '' },
-    sparring_course: { title: classTitle(b.ssclid) },
+    sparring_course: { title: classTitle(ctx.data, b.ssclid) },
   }
 }
 
@@ -155,7 +212,7 @@ function coachRow(ctx, b) {
     status: b.status,
     is_accept: b.is_accept,
     user: { userimg: null, name: u?.name ?? '', phone: u?.phone ?? '' },
-    sparring_course: { title: classTitle(b.ssclid) },
+    sparring_course: { title: classTitle(ctx.data, b.ssclid) },
   }
 }
 
@@ -167,7 +224,7 @@ function bookingList(ctx, side) {
     .filter((b) => (side === 'learner' ? b.uid : b.coid) === who.user.id && b.status === status)
     .slice()
     .reverse()
-  return ctx.ok(page(ctx, mine).map((b) => (side === 'learner' ? learnerRow(b) : coachRow(ctx, b))))
+  return ctx.ok(pageOf(mine, ctx.fields).map((b) => (side === 'learner' ? learnerRow(ctx, b) : coachRow(ctx, b))))
 }
 
 /** The user's booking by `id`, on the given side, or a failure reply. */
@@ -223,12 +280,13 @@ export default {
     data.ladder = { bookings: seedBookings(nextId), contests: [seedContest()] }
   },
   routes: {
-    '/school/sparring': (ctx) => ctx.ok(page(ctx, COACHES).map(({ id, lat, lng, name }) => ({ id, lat, lng, name }))),
+    '/school/sparring': (ctx) =>
+      ctx.ok(pageOf(practiceCoaches(ctx.data), ctx.fields).map(({ id, lat, lng, name }) => ({ id, lat, lng, name }))),
     '/school/sparringCourse': (ctx) =>
       ctx.ok(
-        (CLASSES[ctx.fields.coid] ?? []).map((c) => ({
+        classesOf(ctx.data, ctx.fields.coid).map((c) => ({
           ...c,
-          coach: coachOf(ctx.fields.coid),
+          coach: coachOf(ctx.data, ctx.fields.coid),
           op_data_price_group: c.op_data_price_group.map((g) => ({ ...g })),
         })),
       ),
@@ -272,7 +330,9 @@ export default {
       const found = contestOf(ctx)
       if (found.reply) return found.reply
       const ranked = found.contest.entries.slice().sort((a, b) => b.nums - a.nums)
-      return ctx.ok(page(ctx, ranked).map(({ uid: _uid, ...e }) => ({ ...e, person_info: { ...e.person_info } })))
+      return ctx.ok(
+        pageOf(ranked, ctx.fields).map(({ uid: _uid, ...e }) => ({ ...e, person_info: { ...e.person_info } })),
+      )
     },
     '/Activity/partner': (ctx) => {
       const who = ctx.requireUser()

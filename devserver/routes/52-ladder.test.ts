@@ -20,7 +20,7 @@ const ids = (reply: { result: { id: number }[] }) => reply.result.map((r) => r.i
 describe('stand-in practice driving', () => {
   it('lists the coaches and each one its classes, with vehicles priced', async () => {
     const coaches = await post('/school/sparring', { p: 1, lpage: 100000000, lat: 30.27, lng: 120.15, area: 10000000 })
-    expect(coaches.result.map((c: { name: string }) => c.name)).toEqual(['李教练', '周教练', '吴教练'])
+    expect(coaches.result.slice(0, 3).map((c: { name: string }) => c.name)).toEqual(['李教练', '周教练', '吴教练'])
     const classes = await post('/school/sparringCourse', { coid: coaches.result[0].id, type: 1 })
     expect(classes.result[0]).toMatchObject({
       ssclid: 301,
@@ -28,6 +28,19 @@ describe('stand-in practice driving', () => {
       op_data_price_group: [{ vehicle_id: 1, vehicle_title: '手动挡', price: '200.00' }, { vehicle_id: 2 }],
     })
     expect((await post('/school/sparringCourse', { coid: 2002, type: 1 })).result).toEqual([])
+  })
+
+  it("every practice coach of the directory is on the map, with classes under the coach's name", async () => {
+    const listed = (await post('/school/listCoach', { p: 1, lpage: 50, is_sparring: 1 })).result
+    const map = (await post('/school/sparring', { p: 1, lpage: 100000000 })).result.map((c: { id: number }) => c.id)
+    expect(listed.length).toBeGreaterThan(0)
+    for (const coach of listed) {
+      expect(map, coach.name).toContain(coach.id)
+      const classes = (await post('/school/sparringCourse', { coid: coach.id, type: 1 })).result
+      expect(classes.length, coach.name).toBeGreaterThan(0)
+      expect(classes[0]).toMatchObject({ coach: { name: coach.name, school: coach.school } })
+      expect(classes[0].op_data_price_group.length).toBeGreaterThan(0)
+    }
   })
 
   it('a learner cancels only a booking not yet accepted; the coach accepts, then completes', async () => {

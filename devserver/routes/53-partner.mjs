@@ -2,6 +2,7 @@
 // types they choose from, and a small province / city / county tree for the region pickers.
 // A test reads what was received with /__test/partnerApplication {phone}.
 // Also the staff's notes on their students, kept per writer and student.
+import { pageOf } from '../lib/paging.mjs'
 
 const REGIONS = [
   { id: 330000, pid: 0, name: '浙江省' },
@@ -22,6 +23,12 @@ const REGIONS = [
   { id: 320500, pid: 320000, name: '苏州市' },
   { id: 320505, pid: 320500, name: '虎丘区' },
 ]
+
+/** A region of the tree as the listing records name it: `{ id, name }`, or {} for none. */
+export function regionTxt(id) {
+  const node = REGIONS.find((r) => String(r.id) === String(id ?? ''))
+  return node ? { id: node.id, name: node.name } : {}
+}
 
 const SCHOOL_TYPES = [
   { id: 1, title: '普通驾校' },
@@ -88,6 +95,12 @@ function seedNotes(nextId) {
   }))
 }
 
+// A student the notes may name: one of the staff's customer rows (seeded by the staff module).
+function studentOf(ctx) {
+  const suid = text(ctx.fields.suid)
+  return ctx.data.staff.customers.find((r) => r.kind === 'student' && String(r.id) === suid)
+}
+
 function notesOf(ctx, user) {
   return ctx.data.partner.notes.filter((n) => n.writer === user.id)
 }
@@ -108,31 +121,29 @@ export default {
     '/index/getCustomerNotes': (ctx) => {
       const { user, reply } = ctx.requireUser()
       if (!user) return reply
-      const suid = text(ctx.fields.suid)
-      const student = ctx.data.users.find((u) => String(u.id) === suid)
+      const student = studentOf(ctx)
       if (!student) return ctx.fail('学员不存在')
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
+      const suid = String(student.id)
       // Newest first, as the back office lists them.
       const mine = notesOf(ctx, user)
         .filter((n) => String(n.suid) === suid)
         .reverse()
       return ctx.ok({
-        user: { id: student.id, nickname: student.name },
-        notes: mine.slice((p - 1) * lpage, p * lpage).map(noteRow),
+        user: { id: student.id, nickname: student.nickname },
+        notes: pageOf(mine, ctx.fields).map(noteRow),
       })
     },
     '/index/newCustomerNotes': (ctx) => {
       const { user, reply } = ctx.requireUser()
       if (!user) return reply
-      const suid = text(ctx.fields.suid)
-      if (!ctx.data.users.some((u) => String(u.id) === suid)) return ctx.fail('学员不存在')
+      const student = studentOf(ctx)
+      if (!student) return ctx.fail('学员不存在')
       const content = String(ctx.fields.content ?? '')
       if (!content) return ctx.fail('请输入文本内容')
       ctx.data.partner.notes.push({
         id: ctx.newId(),
         writer: user.id,
-        suid: Number(suid),
+        suid: student.id,
         content,
         create_at_txt: stamp(new Date()),
       })

@@ -2,6 +2,8 @@
 // sign-in, coupons, wallet, cash red packets, feedback and favourites. User 1001 (13800138000) is
 // stocked; every other user starts empty. Dates are relative to the server's clock.
 
+import { pageOf } from '../lib/paging.mjs'
+
 const STOCKED_UID = 1001
 const DAY_MS = 24 * 3600 * 1000
 
@@ -9,13 +11,6 @@ const pad = (n) => String(n).padStart(2, '0')
 const dayKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const timeText = (d) => `${dayKey(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 const daysAgo = (n) => new Date(Date.now() - n * DAY_MS)
-
-/** A page of `rows` as the paged lists ask for it (p from 1). */
-function page(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const size = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * size, p * size)
-}
 
 // Favourite schools sit around the stand-in's city; the distance is drawn only with a position.
 const SCHOOL_FAVS = [
@@ -177,8 +172,13 @@ export default {
     '/user/getUserInfo': signedIn((user, centre, ctx) =>
       ctx.ok({ ...profileOf(user), ...amountsOf(ctx, user, centre) }),
     ),
-    '/school/mySignupInformation': signedIn((user, centre, ctx) => ctx.ok(centre.signup)),
-    '/user/infoList': signedIn((user, centre, ctx) => ctx.ok(page(centre.notices, ctx.fields))),
+    // The enrolment's progress is its paid course order (kept by the orders module).
+    '/school/mySignupInformation': signedIn((user, centre, ctx) => {
+      const paid = (ctx.data.orders ?? []).filter((o) => o.uid === user.id && Number(o.type) === 6 && o.status === 2)
+      const order = paid.at(-1)
+      return ctx.ok(order && centre.signup.is_signup ? { ...centre.signup, order: { id: order.id } } : centre.signup)
+    }),
+    '/user/infoList': signedIn((user, centre, ctx) => ctx.ok(pageOf(centre.notices, ctx.fields))),
     '/user/signDetail': signedIn((user, centre, ctx) => {
       const prefix = `${String(ctx.fields.year ?? '')}-${pad(Number(ctx.fields.month) || 0)}-`
       return ctx.ok({
@@ -196,12 +196,12 @@ export default {
     '/coupon/myCoupon': signedIn((user, centre, ctx) => {
       const status = String(ctx.fields.status ?? '1')
       const rows = centre.coupons.filter((c) => c.status === status)
-      return ctx.ok(page(rows, ctx.fields))
+      return ctx.ok(pageOf(rows, ctx.fields))
     }),
     '/user/mywallet': signedIn((user, centre, ctx) => {
       const prefix = `${String(ctx.fields.year ?? '')}-${pad(Number(ctx.fields.mouth) || 0)}-`
       const rows = centre.wallet.filter((r) => r.at.startsWith(prefix)).sort((a, b) => (a.at < b.at ? 1 : -1))
-      return ctx.ok(page(rows, ctx.fields).map(({ at, ...row }) => ({ ...row, create_at: at })))
+      return ctx.ok(pageOf(rows, ctx.fields).map(({ at, ...row }) => ({ ...row, create_at: at })))
     }),
     '/home/redpacketList': signedIn((user, centre, ctx) => ctx.ok(centre.redpackets.map((r) => ({ ...r })))),
     '/home/redpacketIncome': signedIn((user, centre, ctx) => {
@@ -241,14 +241,14 @@ export default {
         distance: known ? distanceText(lat, lng, s.lat, s.lng) : '',
         op_data: { thumb: '/Uploads/me/school.svg' },
       }))
-      return ctx.ok(page(rows, ctx.fields))
+      return ctx.ok(pageOf(rows, ctx.fields))
     }),
     '/car/mycollection': signedIn((user, centre, ctx) => {
       const rows = CAR_FAVS.filter((c) => centre.carFavs.includes(c.id)).map((c) => ({
         ...c,
         avatar: '/Uploads/me/car.svg',
       }))
-      return ctx.ok(page(rows, ctx.fields))
+      return ctx.ok(pageOf(rows, ctx.fields))
     }),
   },
   control: {

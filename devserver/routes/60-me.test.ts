@@ -22,7 +22,19 @@ describe('stand-in user centre', () => {
   it('stocks user 1001: profile, enrolment, paged notices, coupons by status, this month of the wallet', async () => {
     const post = await signIn('13800138000')
     expect((await post('/user/getUserInfo')).result).toMatchObject({ name: '张三', currentProfit: '128.50' })
-    expect((await post('/school/mySignupInformation')).result).toMatchObject({ is_signup: 1, school: { id: 101 } })
+    const signup = (await post('/school/mySignupInformation')).result
+    expect(signup).toMatchObject({
+      is_signup: 1,
+      school: { id: 101 },
+      coach: { id: 201 },
+      order: { id: expect.any(Number) },
+    })
+    // The progress entry opens the paid course at that school with that coach.
+    const course = (await post('/orders/orderDetail', { id: signup.order.id })).result
+    expect(course.pay_info_op_data).toMatchObject({
+      school_info: { name: '杭州西湖驾校' },
+      coach_info: { name: '王建国' },
+    })
     const sizes = await Promise.all(
       [1, 2].map(async (p) => (await post('/user/infoList', { p, lpage: 10 })).result.length),
     )

@@ -1,5 +1,8 @@
 // Customers, students and exam progress of agents and coaches; promotion posters, certificate
-// templates and the invitation card. State lives under `data.staff`.
+// templates and the invitation card. State lives under `data.staff`; its `customers` rows of kind
+// "student" are the students the notes operations know.
+
+import { pageOf } from '../lib/paging.mjs'
 
 const STAFF = '/Uploads/staff'
 const STAGES = ['', '科一', '科二', '科三', '科四', '毕业']
@@ -18,7 +21,7 @@ const DIPLOMA_TEMPLATES = [
 
 // Who recruited whom: the coach (1002) and the agent (1005), each with coach agents and students.
 const OWNERS = {
-  1002: { realname: '李教练', levelStr: '金牌教练', school: '星辰驾校', address: '浙江省杭州市西湖区文三路88号' },
+  1002: { realname: '李教练', levelStr: '金牌教练', school: '杭州西湖驾校', address: '浙江省杭州市西湖区文三路88号' },
   1005: { realname: '钱七', levelStr: '推广代理', school: '星辰驾校', address: '浙江省杭州市拱墅区莫干山路1号' },
 }
 
@@ -66,8 +69,10 @@ function seedCustomers() {
   const rows = []
   let id = 2100
   // The coach: three coach agents (one still an ordinary user) and 25 students of their own.
+  // The first of them is the seeded learner 张三, so the learner side and the coach side meet.
   ;[3, 3, 0].forEach((level, i) => rows.push(agent(++id, 1002, i, level)))
-  for (let i = 0; i < 25; i++) rows.push(student(++id, 1002, i))
+  rows.push({ ...student(1001, 1002, 0), nickname: '张三', phone: '13800138000' })
+  for (let i = 1; i < 25; i++) rows.push(student(++id, 1002, i))
   // Students of the coach's first agent.
   for (let i = 0; i < 4; i++)
     rows.push(student(++id, 2101, i + 7))
@@ -80,12 +85,6 @@ function seedCustomers() {
 const show = (row) => {
   const { kind: _kind, ...shown } = row
   return { ...shown, exam_progress_txt: STAGES[Number(row.exam_progress)] ?? '' }
-}
-
-function pageOf(rows, fields) {
-  const p = Math.max(1, Math.trunc(Number(fields.p)) || 1)
-  const lpage = Math.min(100, Math.max(1, Math.trunc(Number(fields.lpage)) || 20))
-  return rows.slice((p - 1) * lpage, p * lpage)
 }
 
 const url = (ctx, rel) => ctx.origin + rel
@@ -163,7 +162,7 @@ export default {
         if (stage) rows = rows.filter((r) => Number(r.exam_progress) === stage)
         const key = String(f.key ?? '').trim()
         if (key) rows = rows.filter((r) => r.nickname.includes(key) || r.phone.includes(key))
-        return ctx.ok({ list: pageOf(rows, f).map(show) })
+        return ctx.ok({ list: pageOf(rows, f, 20).map(show) })
       },
       { tokenOnly: true },
     ),

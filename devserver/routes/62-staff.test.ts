@@ -43,6 +43,21 @@ describe('stand-in customers and students', () => {
     expect((await post('/Index/setExamProgress', { exam_progress: 2, suid: first.id }, agent)).status).toBe(0)
   })
 
+  it("every student the coach and the agent list opens a notebook under the student's name", async () => {
+    for (const session of [coach, agent]) {
+      const rows = (await list({ type: 1, exam_progress: 0, lpage: 100 }, session)).result.list
+      expect(rows.length).toBeGreaterThan(0)
+      for (const row of rows) {
+        const notes = await post('/index/getCustomerNotes', { suid: row.id, p: 1, lpage: 10 }, session)
+        expect(notes.result?.user, String(row.id)).toMatchObject({ nickname: row.nickname })
+      }
+    }
+    const [row] = (await list({ type: 1, exam_progress: 0, key: '张三' })).result.list
+    expect(await post('/index/newCustomerNotes', { suid: row.id, content: '约练车' }, coach)).toMatchObject({
+      status: 1,
+    })
+  })
+
   it('the search filters by name', async () => {
     const rows = (await list({ type: 1, exam_progress: 0, key: '王' })).result.list
     expect(rows.length).toBeGreaterThan(0)

@@ -3,6 +3,7 @@
 // the exam hub module; the article page reads their titles, dates and reads from data.examHub.
 // Own state, under data.news: channels, comments (by article id).
 import { fail, ok } from '../lib/state.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/news/'
 const VIDEO = '/Uploads/video/'
@@ -46,12 +47,6 @@ function videosOf(category, origin) {
     title: name,
     pic_url: VIDEO + category.covers[i % category.covers.length],
   }))
-}
-
-function pageOf(rows, fields, size) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const lpage = Math.max(1, Number(fields.lpage) || size)
-  return rows.slice((p - 1) * lpage, p * lpage)
 }
 
 const articleRow = (data, id) => (data.examHub?.news ?? []).find((n) => String(n.id) === String(id ?? ''))

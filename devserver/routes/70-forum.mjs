@@ -5,6 +5,7 @@
 // Own state, under data.forum: { bbs: forum, find: forum, focus: { [uid]: [section ids] } } where a
 // forum is { sections, articles, comments }.
 import { fail, ok } from '../lib/state.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/forum/'
 const AVATAR = '/Uploads/static/avatar.svg'
@@ -55,12 +56,6 @@ const FIND_POSTS = [
 const same = (a, b) => String(a ?? '') === String(b ?? '')
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
 const listOf = (value) => (Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value])
-
-function pageOf(rows, fields) {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const lpage = Math.max(1, Number(fields.lpage) || 10)
-  return rows.slice((p - 1) * lpage, p * lpage)
-}
 
 function seedForum(sections, posts, withType) {
   const forum = { sections: [], articles: [], comments: [] }

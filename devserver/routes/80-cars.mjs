@@ -7,6 +7,8 @@
 // Only rows with `shelves` 1 show publicly. `carRow`, `carDetail`, `motoDetail` turn records into
 // the backend's reply rows, so other modules answer with the same shapes.
 import { fail, ok } from '../lib/state.mjs'
+import { regionTxt } from './53-partner.mjs'
+import { pageOf } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/cars/'
 
@@ -190,7 +192,9 @@ function seedCars() {
       year_check: `${THIS_YEAR + 1}-06-30`,
       compulsory_insurance: `${THIS_YEAR + 1}-03-31`,
       transfer: i % 3,
+      transfer_nums: String(i % 3),
       pledge: 0,
+      is_mortgage: 0,
       color: COLORS[i % COLORS.length],
       nature: 0,
       description: `${brand.brand}${series.car_series}，车况良好，按时保养，可试驾看车。`,
@@ -263,15 +267,9 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v) => (text(v) === '' ? NaN : Number(v))
 const chosen = (v) => text(v) !== '' && text(v) !== '0'
 
-function pageOf(rows, fields) {
-  const p = Math.max(1, Math.floor(Number(fields.p)) || 1)
-  const lpage = Math.min(100, Math.max(1, Math.floor(Number(fields.lpage)) || 10))
-  return rows.slice((p - 1) * lpage, p * lpage)
-}
-
 const yearOf = (record) => Number(String(record.license_time ?? '').slice(0, 4)) || ''
 const ageOf = (record) => (yearOf(record) ? Math.max(0, THIS_YEAR - yearOf(record)) : '')
-const cityTxt = (id) => ({ id: id ?? '', name: CITIES[id] ?? '' })
+const cityTxt = (id) => ({ id: id ?? '', name: regionTxt(id).name ?? '' })
 const brandName = (id) => BRANDS.find((b) => String(b.brand_id) === text(id))?.brand ?? ''
 const seriesRow = (id) => SERIES.find((s) => String(s.car_series_id) === text(id))
 
@@ -335,6 +333,25 @@ function motoConfigData(record) {
   return groups
 }
 
+// The region of registration as the listing forms read it (a part left out is {}); the city always
+// comes as a record, as the lists and details read its name.
+function regionParts(record) {
+  const county = regionTxt(record.county)
+  return {
+    province_txt: regionTxt(record.province),
+    city_txt: cityTxt(record.city),
+    county_txt: county,
+  }
+}
+
+// Motorcycle series and models answer by id (see motoSpecification); their names go with the ids.
+function motoModelTexts(record) {
+  const brand = MOTO_BRANDS[record.brand]
+  const series = motoSeriesOf(brand).find((r) => text(r.id) === text(record.series))
+  const type = motoTypesOf(brand, record.series).find((r) => text(r.id) === text(record.type))
+  return { series_txt: series?.title ?? '', type_txt: type?.title ?? '' }
+}
+
 const messagesOf = (data, id) => (data.cars.messages[id] ?? []).map((m) => ({ content: m.content }))
 
 /** The details record of a car, as `/car/detail` answers it (also read by the listing form). */
@@ -353,16 +370,18 @@ export function carDetail(data, record) {
     ...structuredClone(record),
     age: ageOf(record),
     model: TYPES[record.body] ?? '',
-    city_txt: cityTxt(record.city),
-    brand_name: brandName(record.brand),
-    series_name: series?.car_series ?? '',
-    type_name: type?.car_type ?? '',
+    ...regionParts(record),
+    brand_detail: chosen(record.brand) ? { brand_id: record.brand, brand: brandName(record.brand) } : {},
+    series_detail: series ? { car_series_id: series.car_series_id, car_series: series.car_series } : {},
     business: sellerOf(data, record),
     car_msg: messagesOf(data, record.id),
     relation,
     car_config_data: carConfigData(record),
     car_config_lists: structuredClone(record.config_group ?? []),
+    // The parameter pages read it by parameter code, the listing form by `car_type_id` and
+    // `car_type`: one record serves both.
     type_detail: {
+      car_type_id: type?.car_type_id ?? '',
       brand: brandName(record.brand),
       series: series?.car_series ?? '',
       car_type: type?.car_type ?? '',
@@ -382,8 +401,9 @@ export function motoDetail(data, record) {
   return {
     ...structuredClone(record),
     age: ageOf(record),
-    city_txt: cityTxt(record.city),
-    brand_name: MOTO_BRANDS[record.brand]?.title ?? '',
+    ...regionParts(record),
+    brand_txt: MOTO_BRANDS[record.brand]?.title ?? '',
+    ...motoModelTexts(record),
     business: sellerOf(data, record),
     car_msg: messagesOf(data, record.id),
     relation,
@@ -432,6 +452,13 @@ function motoList(ctx) {
 }
 
 const findShown = (rows, id) => rows.find((r) => String(r.id) === text(id) && r.shelves === 1)
+
+// A listing on shelf, or one of the signed-in user's own in any review state (their form loads it).
+function findReadable(ctx, rows) {
+  const id = text(ctx.fields.id)
+  const uid = ctx.user?.id
+  return rows.find((r) => String(r.id) === id && (r.shelves === 1 || (uid !== undefined && r.uid === uid)))
+}
 
 function carOptions() {
   const keyed = (table) =>
@@ -482,31 +509,27 @@ function carSpecs(ctx) {
   return fail('参数错误')
 }
 
+function motoSeriesOf(brand) {
+  if (!brand) return []
+  return [
+    { id: brand.id * 10 + 1, title: `${brand.title}经典系列` },
+    { id: brand.id * 10 + 2, title: `${brand.title}运动系列` },
+  ]
+}
+
+function motoTypesOf(brand, series) {
+  if (!brand || Math.floor(Number(series) / 10) !== brand.id) return []
+  return [
+    { id: brand.id * 100 + 1, title: '标准版' },
+    { id: brand.id * 100 + 2, title: '豪华版' },
+  ]
+}
+
 function motoSpecification(ctx) {
   const f = ctx.fields
   const brand = MOTO_BRANDS[text(f.brand)]
-  if (text(f.type) === 'series') {
-    return ok({
-      series: brand
-        ? [
-            { id: brand.id * 10 + 1, title: `${brand.title}经典系列` },
-            { id: brand.id * 10 + 2, title: `${brand.title}运动系列` },
-          ]
-        : [],
-    })
-  }
-  if (text(f.type) === 'moto_type') {
-    const series = Number(f.series)
-    return ok({
-      type:
-        brand && Math.floor(series / 10) === brand.id
-          ? [
-              { id: brand.id * 100 + 1, title: '标准版' },
-              { id: brand.id * 100 + 2, title: '豪华版' },
-            ]
-          : [],
-    })
-  }
+  if (text(f.type) === 'series') return ok({ series: motoSeriesOf(brand) })
+  if (text(f.type) === 'moto_type') return ok({ type: motoTypesOf(brand, f.series) })
   return fail('参数错误')
 }
 
@@ -612,11 +635,11 @@ export default {
     '/car/car': carList,
     '/moto/moto': motoList,
     '/car/detail': (ctx) => {
-      const record = findShown(ctx.data.cars.listings, ctx.fields.id)
+      const record = findReadable(ctx, ctx.data.cars.listings)
       return record ? ok(carDetail(ctx.data, record)) : fail('车辆不存在')
     },
     '/moto/detail': (ctx) => {
-      const record = findShown(ctx.data.cars.motos, ctx.fields.id)
+      const record = findReadable(ctx, ctx.data.cars.motos)
       return record ? ok(motoDetail(ctx.data, record)) : fail('车辆不存在')
     },
     '/car/carmsg': carMessage,

@@ -93,3 +93,65 @@ describe.each([
     expect((await server.post(mine, {}, seller)).result.some((r: { id: number }) => r.id === id)).toBe(false)
   })
 })
+
+describe('stand-in listing read back by its owner', () => {
+  it.each([
+    [
+      'car',
+      '/car/addCar',
+      '/car/detail',
+      CAR,
+      {
+        brand_detail: { brand_id: '6', brand: '丰田' },
+        series_detail: { car_series_id: 61, car_series: '丰田S系' },
+        type_detail: expect.objectContaining({ car_type_id: 611, car_type: '2023款 1.5T 舒适型' }),
+        province_txt: { id: 330000, name: '浙江省' },
+        city_txt: { id: '330100', name: '杭州市' },
+        county_txt: {},
+        transfer_nums: '1',
+        is_mortgage: 1,
+        car_config_lists: [expect.objectContaining({ label_id: '1', set_id: '1', title: 't' })],
+      },
+    ],
+    [
+      'moto',
+      '/moto/addMoto',
+      '/moto/detail',
+      MOTO,
+      {
+        brand: '1',
+        brand_txt: '雅马哈',
+        series: '11',
+        series_txt: '雅马哈经典系列',
+        type: '101',
+        type_txt: '标准版',
+        province_txt: { id: 330000, name: '浙江省' },
+        moto_config_lists: [expect.objectContaining({ label_id: '1', title: 't' })],
+      },
+    ],
+  ] as const)(
+    'a %s waiting for review opens for its owner in the shape the form reads',
+    async (_, add, detail, record, shape) => {
+      const { id } = (await server.post(add, record, seller)).result
+      expect((await server.post(detail, { id }, seller)).result).toMatchObject(shape)
+      for (const stranger of [other, undefined])
+        expect(await server.post(detail, { id }, stranger)).toMatchObject({ status: 0, msg: '车辆不存在' })
+    },
+  )
+
+  it('every seeded car of the seller opens with its brand, series, model and region named', async () => {
+    const seeded = (await server.post('/car/mycar', {}, seller)).result.filter((r: { id: number }) => r.id <= 20)
+    expect(seeded.length).toBeGreaterThan(0)
+    for (const row of seeded) {
+      const d = (await server.post('/car/detail', { id: row.id }, seller)).result
+      expect(d.brand_detail.brand, row.name).toBeTruthy()
+      expect(d.series_detail.car_series, row.name).toBeTruthy()
+      expect([String(d.type_detail.car_type_id), d.type_detail.car_type], row.name).toEqual([
+        String(d.type),
+        expect.any(String),
+      ])
+      expect(d.province_txt.name, row.name).toBeTruthy()
+      expect(d.city_txt.name, row.name).toBeTruthy()
+    }
+  })
+})

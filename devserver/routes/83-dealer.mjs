@@ -14,6 +14,12 @@ const SERVICE_PACKAGES = [
 
 const VIP_PACKAGES = [{ id: 1, title: '年度VIP', price: '99.00', summary: '全年浏览批发价' }]
 
+/** A dealer-service (order type 4) or buyer-VIP (type 5) package by id; undefined when unknown. */
+export function dealerPackageOf(type, id) {
+  const packages = Number(type) === 5 ? VIP_PACKAGES : SERVICE_PACKAGES
+  return packages.find((p) => String(p.id) === String(id ?? ''))
+}
+
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const isMobile = (v) => /^1[3-9]\d{9}$/.test(v)
 

@@ -13,7 +13,9 @@
 //            review (1 approved, 0 waiting: a new or edited car waits), created (ms) }
 //   applications: [{ kind: 'repair' | 'lease', owner, fields, at }]
 //   options: { repairer_type: [{id, title}], repairer_service: [{id, title}] }
-// Seeded: user 1005 owns a repair shop and a lease shop with two approved lease cars.
+// Seeded: user 1005 owns a repair shop and a lease shop with two approved lease cars, and has
+// `is_repairer` and `is_lease` 1 in the settings record.
+import { pageOf } from '../lib/paging.mjs'
 
 const OWNER = 1005
 
@@ -205,6 +207,14 @@ export default {
       data.nextId += 1
       return data.nextId
     })
+    // Owners carry the flags of their shops in the settings record, so the back office leads to
+    // the shop homes.
+    for (const user of data.users ?? []) {
+      const flags = {}
+      if (data.shops.repairers[user.id]) flags.is_repairer = 1
+      if (data.shops.leases[user.id]) flags.is_lease = 1
+      if (Object.keys(flags).length) user.settings = { ...(user.settings ?? {}), ...flags }
+    }
   },
   routes: {
     '/Repairer/getOption': (ctx) => ctx.ok(structuredClone(ctx.data.shops.options)),
@@ -215,12 +225,14 @@ export default {
     '/Repairer/modify': modifyOf('repair'),
     '/Lease/modify': modifyOf('lease'),
     '/Lease/mycarlist': leaseOwner((ctx, owner, shops) => {
-      const p = Math.max(1, Number(ctx.fields.p) || 1)
-      const lpage = Math.max(1, Number(ctx.fields.lpage) || 10)
-      const rows = shops.leaseCars
-        .filter((c) => c.owner === owner)
-        .slice((p - 1) * lpage, p * lpage)
-        .map((c) => ({ id: c.id, avatar: c.avatar, name: c.name, status_txt: statusTxt(c), price: c.price }))
+      const own = shops.leaseCars.filter((c) => c.owner === owner)
+      const rows = pageOf(own, ctx.fields).map((c) => ({
+        id: c.id,
+        avatar: c.avatar,
+        name: c.name,
+        status_txt: statusTxt(c),
+        price: c.price,
+      }))
       return ctx.ok(rows)
     }),
     '/Lease/mycarDetail': leaseOwner((ctx, owner, shops) => {

@@ -34,6 +34,14 @@ describe('stand-in shops', () => {
     expect((await server.post('/Lease/mycarlist', { p: 1, lpage: 10 }, other)).status).toBe(0)
   })
 
+  it.each([
+    ['13800138004', { is_repairer: 1, is_lease: 1 }],
+    ['13800138003', { is_repairer: 0, is_lease: 0 }],
+  ])('the settings record of %s carries the shop flags it owns', async (phone, flags) => {
+    const session = await server.signIn(phone)
+    expect((await server.post('/setting/getSettings', {}, session)).result).toMatchObject(flags)
+  })
+
   it('publishes, pages, edits and deletes lease cars of the owner only', async () => {
     expect((await server.post('/Lease/modifycar', { ...CAR, images: [] }, owner)).msg).toBe('请选择车辆实拍图')
     expect((await server.post('/Lease/modifycar', CAR, owner)).status).toBe(1)

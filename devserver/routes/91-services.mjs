@@ -7,6 +7,7 @@
 //   garage: { categories: [{id, title}], banner: [slide], cars: [car] }
 //   leaseApplications, licenseRequests, garageMessages: what was received, oldest first
 // A test reads what was received with /__test/servicesReceived {phone}.
+import { pageBounds } from '../lib/paging.mjs'
 
 const MEDIA = '/Uploads/services/'
 const DISTRICTS = { 330102: '上城区', 330106: '西湖区', 330110: '余杭区' }
@@ -14,11 +15,6 @@ const DISTRICTS = { 330102: '上城区', 330106: '西湖区', 330110: '余杭区
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const isMobile = (v) => /^1[3-9]\d{9}$/.test(v)
 const isDate = (v) => /^\d{4}-\d{2}-\d{2}$/.test(v)
-const page = (fields) => {
-  const p = Math.max(1, Number(fields.p) || 1)
-  const lpage = Math.min(50, Math.max(1, Number(fields.lpage) || 10))
-  return [(p - 1) * lpage, p * lpage]
-}
 
 // Straight-line distance in km, or null without a position.
 function km(fields, lat, lng) {
@@ -132,7 +128,7 @@ export default {
   },
   routes: {
     '/lease/carlist': (ctx) => {
-      const [from, to] = page(ctx.fields)
+      const [from, to] = pageBounds(ctx.fields)
       const rows = publicLeaseCars(ctx.data).slice(from, to)
       return ctx.ok(
         rows.map((c) => ({ id: c.id, avatar: c.avatar, name: c.name, description: c.description, price: c.price })),
@@ -187,7 +183,7 @@ export default {
       if (text(f.order_type) === 'distance' && rows.every((r) => r.d !== null)) {
         rows = rows.sort((a, b) => (text(f.order_asc) === 'desc' ? b.d - a.d : a.d - b.d))
       }
-      const [from, to] = page(f)
+      const [from, to] = pageBounds(f)
       return ctx.ok(rows.slice(from, to).map((r) => repairRow(ctx.data, r.shop, f)))
     },
     '/repairer/repairerinfo': (ctx) => {
@@ -235,7 +231,7 @@ export default {
       const cid = text(ctx.fields.cid)
       const search = text(ctx.fields.search)
       const rows = cars.filter((c) => (!cid || String(c.cid) === cid) && (!search || c.title.includes(search)))
-      const [from, to] = page(ctx.fields)
+      const [from, to] = pageBounds(ctx.fields)
       return ctx.ok({
         list: rows.slice(from, to).map((c) => ({ id: c.id, thumb: c.thumb, title: c.title, price: c.price })),
       })

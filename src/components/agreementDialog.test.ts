@@ -22,6 +22,12 @@ describe('agreementDialog', () => {
     expect((w.find('.agreement__plain').element as HTMLElement).textContent).toBe('第一条\n<b>第二条</b>')
   })
 
+  it('a text that could not be loaded is said so in its place', () => {
+    const w = open({ html: '', failed: true })
+    expect(w.find('.agreement__failed').text()).toBe('协议加载失败，请稍后重试')
+    expect(w.find('rich-text').exists()).toBe(false)
+  })
+
   it.each([
     [{}, ['取消', '同意'], ['cancel', 'agree']],
     [{ cancelText: '', okText: '确定' }, ['确定'], ['agree']],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { fakeUni, settleAll } from '@test/support'
+import { fakeUni, mountPage, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
 import MyHead from './myHead.vue'
 
@@ -301,5 +301,17 @@ describe('share sheet of the web build', () => {
     expect(fetched).toHaveBeenCalledTimes(1)
     expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
     vi.doUnmock('./actionSheet')
+  })
+})
+
+describe('pages and their bar layout', () => {
+  it.each([
+    ['pages/car/other/applycarOne', () => import('@/pages/car/other/applycarOne.vue'), 2],
+    ['pages/car/other/applycarTwo', () => import('@/pages/car/other/applycarTwo.vue'), 2],
+    ['pages/wheelo/carInformation', () => import('@/pages/wheelo/carInformation.vue'), 3],
+    ['pages/wheelo/myCar', () => import('@/pages/wheelo/myCar.vue'), 3],
+  ])('%s draws layout %i', async (route, load, htype) => {
+    const page = await mountPage((await load()).default, { route, storage: { uid: '1', token: 't' }, sett: {} })
+    expect(page.wrapper.findComponent(MyHead).props('htype')).toBe(htype)
   })
 })

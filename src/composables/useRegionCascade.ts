@@ -23,9 +23,12 @@ export interface RegionNode {
   [key: string]: unknown
 }
 
-/** The chosen ids and names; an empty id means "not chosen". */
+/**
+ * The chosen ids and names; an empty id means "not chosen". An edit form's province may be null:
+ * the stored record never had one, and its check asks to choose one ("请选择省").
+ */
 export interface RegionChoice {
-  province_id: RegionId
+  province_id: RegionId | null
   province_txt: string
   city_id: RegionId
   city_txt: string
@@ -74,7 +77,7 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
   const p_idx = ref(0)
   const c_idx = ref(0)
   const a_idx = ref(0)
-  const province_id = ref<RegionId>('')
+  const province_id = ref<RegionId | null>('')
   const province_txt = ref('')
   const city_id = ref<RegionId>('')
   const city_txt = ref('')
@@ -124,10 +127,10 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
   }
 
   /** Loads the cities of a province; the county list goes back to its placeholder. */
-  async function getcityArr(pid: RegionId): Promise<ListOutcome> {
+  async function getcityArr(pid: RegionId | null): Promise<ListOutcome> {
     const seq = ++citySeq
     areaSeq++
-    const rows = await loadRows(pid)
+    const rows = await loadRows(pid ?? '')
     if (seq !== citySeq) return 'stale'
     if (!rows) return 'failed'
     cityArr.value = [CITY, ...rows]
@@ -149,7 +152,7 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
   }
 
   /** Puts a picked row into one level's choice; the placeholder (or no row) leaves it empty. */
-  function choose(id: Ref<RegionId>, txt: Ref<string>, row?: RegionNode): void {
+  function choose(id: Ref<RegionId | null>, txt: Ref<string>, row?: RegionNode): void {
     const real = isPlaceholder(row) ? undefined : row
     id.value = real ? real.id : ''
     txt.value = real ? String(real.name ?? '') : ''
@@ -197,7 +200,7 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
    * stored row (position 0 when missing). The stored ids and names are kept as they are.
    */
   async function preselect(stored: Partial<RegionChoice>): Promise<void> {
-    province_id.value = stored.province_id ?? ''
+    province_id.value = stored.province_id === null ? null : (stored.province_id ?? '')
     province_txt.value = String(stored.province_txt ?? '')
     city_id.value = stored.city_id ?? ''
     city_txt.value = String(stored.city_txt ?? '')
@@ -235,7 +238,7 @@ export function useRegionCascade(form: RegionForm, options: RegionCascadeOptions
   /** The fields a form sends: `province`, `city`, `county` (two levels: `city_id` alone). */
   function regionFields(): Record<string, RegionId> {
     if (!threeLevels) return { city_id: city_id.value }
-    return { province: province_id.value, city: city_id.value, county: area_id.value }
+    return { province: province_id.value ?? '', city: city_id.value, county: area_id.value }
   }
 
   return reactive({

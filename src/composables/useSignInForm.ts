@@ -1,9 +1,8 @@
 // What the login and registration screens share besides the sign-in ending: the agreement text,
 // the contact lines, form toasts and the small icons of the input rows.
 import { computed, ref } from 'vue'
-import { loginApi } from '@/api/loginApi'
-import { hasResult } from '@/api/reply'
 import { callPhone, toThirdparty } from '@/utils'
+import { useAgreementText } from './useAgreementText'
 import { useSettDate } from './useSettDate'
 
 /** A form check's text: a plain toast without icon that blocks touches while it shows. */
@@ -16,34 +15,29 @@ export function scrollTop(): void {
   uni.pageScrollTo({ scrollTop: 0, duration: 0 })
 }
 
-/** The agreement overlay: its HTML (from a fresh settings reply), the tick it sets and clears. */
+/** The agreement overlay: its text (from a fresh settings reply), the tick it sets and clears. */
 export function useAgreement() {
-  const agreement = ref('')
+  const { agreement, unavailable, loadAgreement, retryIfMissing } = useAgreementText()
   const isRead = ref(false)
   const isAgreement = ref(false)
 
-  async function loadAgreement() {
-    const reply = await loginApi.getSettings()
-    if (hasResult(reply) && typeof reply.result === 'object') {
-      const text = (reply.result as Record<string, unknown>).agreement
-      agreement.value = text === undefined || text === null ? '' : String(text)
-    }
-  }
-
   function openAgreement() {
     isAgreement.value = true
+    retryIfMissing()
   }
   function cancelAgreement() {
     isAgreement.value = false
     isRead.value = false
   }
+  // Consent needs a text that was actually shown: an overlay that could not load it only closes.
   function acceptAgreement() {
     isAgreement.value = false
-    isRead.value = true
+    if (!unavailable.value) isRead.value = true
   }
 
   return {
     agreement,
+    unavailable,
     isRead,
     isAgreement,
     loadAgreement,

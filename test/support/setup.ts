@@ -5,6 +5,7 @@ import path from 'node:path'
 import { FakeUni } from './fakeUni'
 import { createFakePlus, type FakePlusState } from './fakePlus'
 import { resetHooks } from './uniAppHooks'
+import { withMapKey } from './maps'
 import { resetLoading } from '@/utils/loading'
 import { forgetDeviceFacts } from '@/platform/deviceFacts'
 import { createAppStore, replaceStore } from '@/store'
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetHooks()
   resetLoading()
   forgetDeviceFacts()
+  withMapKey()
   replaceStore(createAppStore())
 })
 

@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '@/api/request'
 import { hasResult, isOk, listOf } from '@/api/reply'
 import { useAppStore } from '@/store'
 import type { GalleryGroup } from '@/store/modules/picture'
+import { openMapAt } from '@/platform/maps'
 import { commMsgFun, confirm, openPage, setpictureDataFun } from '@/utils'
 
 export type ListingKind = 'car' | 'moto'
@@ -179,7 +180,7 @@ export function useListingDetail(kind: ListingKind) {
       commMsgFun('暂无车行位置')
       return
     }
-    uni.openLocation({ latitude, longitude, fail: () => undefined })
+    openMapAt({ latitude, longitude })
   }
 
   function clickServe() {

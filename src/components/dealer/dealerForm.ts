@@ -1,6 +1,7 @@
 // What the dealer application, the dealer record and the valuation form share: the location
 // chooser, one-picture uploads into a slot and the texts of their checks.
 import { isOk } from '@/api/reply'
+import { openLocationChooser } from '@/platform/maps'
 import { commMsgFun } from '@/utils'
 import { loadupImg, loadupImgArr } from '@/utils/upload'
 
@@ -14,19 +15,11 @@ export interface ChosenPlace {
   longitude: number | string
 }
 
-/** Opens the location chooser; yields the chosen place, or undefined when cancelled or failed. */
-export function chooseLocation(): Promise<ChosenPlace | undefined> {
-  return new Promise((resolve) => {
-    try {
-      uni.chooseLocation({
-        success: (res) =>
-          resolve({ address: String(res.address ?? ''), latitude: res.latitude ?? '', longitude: res.longitude ?? '' }),
-        fail: () => resolve(undefined),
-      })
-    } catch {
-      resolve(undefined)
-    }
-  })
+/** Opens the location chooser; yields the chosen place, or undefined when cancelled, failed or unavailable. */
+export async function chooseLocation(): Promise<ChosenPlace | undefined> {
+  const res = await openLocationChooser()
+  if (!res) return undefined
+  return { address: String(res.address ?? ''), latitude: res.latitude ?? '', longitude: res.longitude ?? '' }
 }
 
 /** Picks and uploads one picture; yields its stored path, or undefined (refusals shown, cancels silent). */

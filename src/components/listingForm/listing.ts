@@ -197,17 +197,35 @@ export function useListingForm(lists: ListingLists) {
     modelSeq++
   }
 
-  /** A new brand (or the same again): its series, then series and model start over. */
+  /**
+   * A new brand (or the same again): series and model start over at once, as the region pickers
+   * do, so a series list that fails to load never leaves the old brand's series to pick.
+   */
   async function brandChanged(brand: Id): Promise<void> {
-    if ((await getcarSeriesArr(brand)) === 'stale') return
     clearSeriesAndModel()
+    carSeriesArr.value = [SERIES_PLACEHOLDER]
+    await getcarSeriesArr(brand)
+  }
+
+  /**
+   * A stored choice the picker shows by name: a missing name is taken from the loaded list; an id
+   * with no name to show is dropped, so nothing is sent that the picker does not show.
+   */
+  function shownChoice(list: readonly PickEntry[], id: { value: Id }, txt: { value: string }): boolean {
+    if (!isSet(id.value)) return false
+    if (!txt.value) txt.value = list.find((e) => isSet(e.id) && String(e.id) === String(id.value))?.name ?? ''
+    if (txt.value) return true
+    id.value = ''
+    return false
   }
 
   /** Edit load: the stored brand's lists with the pickers on the stored series and model. */
   async function placeSeriesAndModel(brand: Id): Promise<void> {
     if ((await getcarSeriesArr(brand)) === 'applied') cs_idx.value = setPickers(carSeriesArr.value, carSeries_id.value)
+    if (!shownChoice(carSeriesArr.value, carSeries_id, carSeries_txt)) clearModel()
     if ((await getcarModelArrArr(brand, carSeries_id.value)) === 'applied')
       cm_idx.value = setPickers(carModelArr.value, carModel_id.value)
+    shownChoice(carModelArr.value, carModel_id, carModel_txt)
   }
 
   function carSeriesArrChange(e: unknown) {
@@ -310,6 +328,7 @@ export function useListingForm(lists: ListingLists) {
     getcarSeriesArr,
     getcarModelArrArr,
     brandChanged,
+    shownChoice,
     placeSeriesAndModel,
     carSeriesArrChange,
     carModelArrChange,

@@ -5,6 +5,7 @@ import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { useRegionCascade } from '@/composables/useRegionCascade'
 import { smsLabels, useSmsCountdown } from '@/composables/useSmsCountdown'
+import { openLocationChooser } from '@/platform/maps'
 import { clearNoNum, commMsgFun, confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { loadupImg } from '@/utils/upload'
@@ -45,22 +46,12 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   }
 
   /** Opens the location chooser; only a chosen place changes the address and position. */
-  function location(): Promise<void> {
-    return new Promise((resolve) => {
-      try {
-        uni.chooseLocation({
-          success: (res) => {
-            carAddress.value = String(res.address ?? '')
-            lat.value = res.latitude ?? ''
-            lng.value = res.longitude ?? ''
-            resolve()
-          },
-          fail: () => resolve(),
-        })
-      } catch {
-        resolve()
-      }
-    })
+  async function location(): Promise<void> {
+    const res = await openLocationChooser()
+    if (!res) return
+    carAddress.value = String(res.address ?? '')
+    lat.value = res.latitude ?? ''
+    lng.value = res.longitude ?? ''
   }
   const chooseLocation = location
 

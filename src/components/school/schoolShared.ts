@@ -1,5 +1,6 @@
 // Small helpers shared by the school and coach pages.
 import { mediaUrl } from '@/api/host'
+import { openMapAt } from '@/platform/maps'
 import type { PracticeArea } from './types'
 
 /** The backend writes "0.0" for a school or coach not rated yet. */
@@ -26,11 +27,7 @@ export function openLocation(lat: unknown, lng: unknown): void {
   const latitude = parseFloat(String(lat ?? ''))
   const longitude = parseFloat(String(lng ?? ''))
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
-  try {
-    uni.openLocation({ latitude, longitude, fail: () => undefined })
-  } catch {
-    // no map on this platform
-  }
+  openMapAt({ latitude, longitude })
 }
 
 /** Full-screen preview of album photos (relative `image` paths), starting at the tapped one. */

@@ -107,7 +107,7 @@ export function useShopForm<S extends string>(slots: readonly S[]) {
    * whose parent is not chosen is not asked for: an empty parent id would list the provinces again.
    */
   async function preselectRegion(stored: {
-    province_id: RegionId
+    province_id: RegionId | null
     province_txt: string
     city_id: RegionId
     city_txt: string

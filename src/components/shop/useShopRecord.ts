@@ -26,7 +26,8 @@ export function useShopRecord() {
     const record = form.fromRecord(await request)
     if (record) isNewCar.value = Number(record.status) === 1
     await form.preselectRegion({
-      province_id: text(record?.province),
+      // A null province stays null, so the save asks to choose one rather than calling it empty.
+      province_id: record?.province === null ? null : text(record?.province),
       province_txt: text(record?.province_name),
       city_id: text(record?.city),
       city_txt: text(record?.city_name),

@@ -83,6 +83,31 @@ describe('login', () => {
     expect(o.w.find('.login__tick--on').exists()).toBe(false)
   })
 
+  it('a refused agreement load: the overlay says so, 同意 records nothing, the next opening asks again', async () => {
+    const fake = fakeUni()
+    fake.on(SETTINGS, { status: 0, msg: '网络繁忙' })
+    const page = await mountPage(Login, { route: 'pages/login/login', sett })
+    const o = { page, fake, w: page.wrapper }
+    await o.w.find('.login__agree').trigger('click')
+    expect(o.w.find('.agreement__failed').text()).toBe('协议加载失败，请稍后重试')
+    await o.w.find('.agreement__ok').trigger('click')
+    expect(popupShown(o)).toBe(false)
+    expect(o.w.find('.login__tick--on').exists()).toBe(false)
+    await fill(o, '13800138000', 'pw')
+    await o.w.find('.login__submit').trigger('click')
+    expect(o.fake.lastToast()).toBe('请阅读隐私协议')
+
+    fake.on(SETTINGS, { status: 1, result: { agreement: '<p>隐私条款</p>' } })
+    const asked = fake.sent(SETTINGS).length
+    await o.w.find('.login__agree').trigger('click')
+    await page.flush()
+    expect(fake.sent(SETTINGS)).toHaveLength(asked + 1)
+    expect(o.w.find('.agreement__failed').exists()).toBe(false)
+    expect(o.w.find('rich-text').attributes('nodes')).toBe('<p>隐私条款</p>')
+    await o.w.find('.agreement__ok').trigger('click')
+    expect(o.w.find('.login__tick--on').exists()).toBe(true)
+  })
+
   it('signs in: password exactly as typed and no session sent; stores the session, reloads settings, home 1000 ms later', async () => {
     const o = await open()
     o.fake.storage.set('uid', 'old')

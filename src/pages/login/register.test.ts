@@ -78,6 +78,23 @@ describe('register', () => {
     expect(o.fake.sent(VALI)).toHaveLength(0)
   })
 
+  it('a refused terms load: the overlay says so and 同意 leaves the box empty until a later opening loads them', async () => {
+    const fake = fakeUni()
+    fake.on(SETTINGS, { status: 0, msg: '' })
+    const page = await mountPage(Register, { route: 'pages/login/register', sett: {} })
+    const o = { page, fake, w: page.wrapper }
+    await fill(o, '13700000001', '1234', '123456')
+    await agree(o)
+    expect(o.w.find('.agreement__failed').text()).toBe('协议加载失败，请稍后重试')
+    expect(o.w.find('.register__tick--on').exists()).toBe(false)
+    fake.on(SETTINGS, { status: 1, result: { agreement: '<p>注册条款</p>' } })
+    await o.w.find('.register__agree').trigger('click')
+    await page.flush()
+    expect(o.w.find('rich-text').attributes('nodes')).toBe('<p>注册条款</p>')
+    await o.w.find('.agreement__ok').trigger('click')
+    expect(o.w.find('.register__tick--on').exists()).toBe(true)
+  })
+
   it.each([
     ['registration', 0, '.register__submit', {}, '注册成功'],
     ['reset', 1, '.register__amend', { isRevise: '1' }, '修改成功'],

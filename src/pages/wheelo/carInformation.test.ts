@@ -111,6 +111,17 @@ describe('dealer record', () => {
     expect(o.fake.sent(MODIFY)).toHaveLength(0)
   })
 
+  it.each([
+    [null, '请选择省'],
+    ['', '省不能为空'],
+  ])('a stored province of %j fails with "%s"; its cities are asked with an empty parent', async (province, text) => {
+    const o = await open({ ...RECORD, province, city: '', county: '' })
+    expect(o.fake.sent(RCC).map((f) => f.pid ?? '')).toEqual(['', '', ''])
+    await submit(o)
+    expect(o.fake.lastToast()).toBe(text)
+    expect(o.fake.sent(MODIFY)).toHaveLength(0)
+  })
+
   it('a refused save shows its msg at once and keeps the entries; a new picture replaces the old', async () => {
     const o = await open()
     o.fake.imagePicks.push(['/tmp/x.jpg'])

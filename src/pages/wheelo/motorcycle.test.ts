@@ -245,4 +245,59 @@ describe('motorcycle listing form', () => {
     })
     expect(o.fake.lastToast()).toBe('提交成功, 请等待审核通过')
   })
+
+  // Whatever the record holds, what goes out as brand, series and model is what the pickers show.
+  const STORED = {
+    name: '旧摩托',
+    license_time: '2018-02-02',
+    isnew: 0,
+    price: '1.1',
+    avatar: '/Uploads/moto/old.jpg',
+    images: ['/Uploads/moto/o1.jpg'],
+    province_txt: { id: 33, name: '浙江省' },
+    city_txt: { id: 3301, name: '杭州市' },
+  }
+  it.each([
+    [
+      'names missing: taken from the lists',
+      { brand: 20, series: 201, type: 2011 },
+      ['本田', 'CB400', '标准版'],
+      { brand: '20', series: '201', type: '2011' },
+      '是否修改',
+    ],
+    [
+      'no brand: the first brand stays under its own name',
+      { brand: 0, brand_txt: '', series: 31, series_txt: 'NMAX', type: 311, type_txt: '155 ABS' },
+      ['雅马哈', 'NMAX', '155 ABS'],
+      { brand: '3', series: '31', type: '311' },
+      '是否修改',
+    ],
+    [
+      'a series and model known nowhere by name: not sent',
+      { brand: 20, brand_txt: '本田', series: 999, type: 9991 },
+      ['本田', '选择车系', '选择车型'],
+      undefined,
+      '车系不能为空',
+    ],
+    [
+      'a brand known nowhere by name: neither it nor its series and model are sent',
+      { brand: 77, series: 201, series_txt: 'CB400', type: 2011, type_txt: '标准版' },
+      ['选择品牌', '选择车系', '选择车型'],
+      undefined,
+      '品牌不能为空',
+    ],
+  ])('edit load, %s', async (_, stored, shown, sent, asked) => {
+    const o = await open({ id: '41' }, { status: 1, result: { ...STORED, ...stored } })
+    expect(['.moto-form__brand', '.moto-form__series', '.moto-form__model'].map((c) => o.w.find(c).text())).toEqual(
+      shown,
+    )
+    await submit(o)
+    if (sent) {
+      expect(o.fake.modals.at(-1)).toMatchObject({ content: asked })
+      expect(fieldsOf(o, MODIFY)).toMatchObject(sent)
+    } else {
+      expect(o.fake.lastToast()).toBe(asked)
+      expect(o.fake.sent(MODIFY)).toHaveLength(0)
+    }
+  })
 })

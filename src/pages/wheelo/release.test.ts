@@ -278,6 +278,24 @@ describe('car listing form', () => {
     expect(o.w.find('.release__series').text()).toBe('卡罗拉')
   })
 
+  it('a brand change clears series and model at once; a failed series list leaves none of the old brand', async () => {
+    const o = await open()
+    await chooseBrand(o, 5, '丰田')
+    await pick(o, '.release__series', 1)
+    await pick(o, '.release__model', 1)
+    o.fake.on(SPEC, { status: 0, msg: '网络错误' })
+    await chooseBrand(o, 6, '本田')
+    expect(o.w.find('.release__series').text()).toBe('选择车系')
+    expect(o.w.find('.release__model').text()).toBe('选择车型')
+    // The picker offers only its placeholder: the old brand's 卡罗拉 is gone.
+    await pick(o, '.release__series', 1)
+    expect(o.w.find('.release__series').text()).toBe('选择车系')
+    await fill(o, ['brand', 'series', 'model'])
+    await submit(o)
+    expect(o.fake.lastToast()).toBe('车系不能为空')
+    expect(o.fake.sent(ADD)).toHaveLength(0)
+  })
+
   it('choosing the series placeholder clears the model list; only the latest series shows its models', async () => {
     SERIES['5'].push({ car_series_id: 52, car_series: '凯美瑞' })
     try {
@@ -399,6 +417,34 @@ describe('car listing form', () => {
       config_group: { 0: { id: '9', label: '2023款', set: '豪华型', attention: 'a', extra: 'kept' } },
     })
     expect(o.fake.lastToast()).toBe('提交成功, 请等待审核通过')
+  })
+
+  it.each([
+    ['the model record', { type_detail: { car_type_id: 611, car_type: '1.5T CVT' } }, '1.5T CVT'],
+    [
+      'parameters by code',
+      { type: 611, type_detail: { brand: '本田', car_type: '<b>1.5T</b> CVT', seats: '5座' } },
+      '1.5T CVT',
+    ],
+    ['parameters without the model name', { type: 611, type_detail: { seats: '5座' } }, '1.5T CVT'],
+  ])('edit load reads the model from %s', async (_, model, shown) => {
+    const o = await open(
+      { id: '88' },
+      {
+        status: 1,
+        result: {
+          brand_detail: { brand_id: 6, brand: '本田' },
+          series_detail: { car_series_id: 61, car_series: '思域' },
+          ...model,
+        },
+      },
+    )
+    expect(o.w.find('.release__model').text()).toBe(shown)
+    expect(o.w.find('.release__model').attributes('value')).toBe('1')
+    // Brand, series and model pass: the first check that fails is the province.
+    await o.w.find('.release__name').setValue('x')
+    await submit(o)
+    expect(o.fake.lastToast()).toBe('省不能为空')
   })
 
   it('a refused edit load leaves the form empty, in edit mode, without a message', async () => {

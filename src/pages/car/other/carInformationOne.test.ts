@@ -139,6 +139,9 @@ describe('repair-shop record', () => {
     ['hours never set', { ...RECORD, business_time: null }, undefined, '营业时间不能为空'],
     ['no services ticked', RECORD, ['checkbox-group', []], '请选择服务内容'],
     ['province placeholder', RECORD, ['.region-pickers__province', 0], '省不能为空'],
+    ['province never set', { ...RECORD, province: null, city: null, county: null }, undefined, '请选择省'],
+    ['type never set', { ...RECORD, type: null }, undefined, '请选择店铺类型'],
+    ['an empty type', { ...RECORD, type: '' }, undefined, '店铺类型不能为空'],
     ['no position', { ...RECORD, lat: '' }, undefined, '当前无法定位您的详细地址, 请重新定位'],
   ])('refuses to save: %s', async (_, record, change, message) => {
     const o = await open({ status: 1, result: record })
@@ -162,6 +165,12 @@ describe('repair-shop record', () => {
     await o.w.find('.shop-record__name').setValue('店')
     await save(o)
     expect(o.fake.lastToast()).toBe('营业时间不能为空')
+  })
+
+  it('with the options not loaded a never-set type is not checked and goes as the empty text', async () => {
+    const o = await open({ status: 1, result: { ...RECORD, type: null } }, { status: 0, msg: 'x' })
+    await save(o)
+    expect(o.fake.lastSent(SAVE)).toMatchObject({ type: '', province: '33' })
   })
 
   it('a refused save shows msg and keeps the edits', async () => {

@@ -79,6 +79,8 @@ describe('lease-shop record', () => {
 
   it.each([
     ['blank name', { name: ' ' }, '租聘店名称不能为空'],
+    ['province never set', { province: null, city: null, county: null }, '请选择省'],
+    ['an empty province', { province: '', city: '', county: '' }, '省不能为空'],
     ['no address', { address: '' }, '租聘店地址不能为空'],
     ['no picture', { avatar: '' }, '租聘店头像不能为空'],
   ])('stops at the first failure: %s', async (_, change, message) => {

@@ -167,18 +167,22 @@ describe('back-office home', () => {
     expect(fakeUni().navigations).toEqual([{ kind: 'navigateTo', url: '/pages/car/car' }])
   })
 
-  it('"协议" opens the agreement as plain text, only "确认" closes it, and it is loaded once per visit', async () => {
-    const page = await open(0, BASE_SETT, { agreement: '<b>第一条</b>' })
+  it('"协议" opens the agreement as sanitised rich text, only "确认" closes it, and it is loaded once per visit', async () => {
+    const page = await open(0, BASE_SETT, { agreement: '<p onclick="x()"><b>第一条</b></p><script>alert(1)</script>' })
+    const dialog = () => page.wrapper.findComponent({ name: 'wd-popup' })
     await tile(page, '协议').trigger('click')
-    expect(page.wrapper.find('.admin__panel-title').text()).toBe('用户使用协议须知手册')
-    expect(page.wrapper.find('.admin__panel-text').text()).toBe('<b>第一条</b>')
-    await page.wrapper.find('.admin__mask').trigger('click')
-    expect(page.wrapper.find('.admin__panel').exists()).toBe(true)
-    await page.wrapper.find('.admin__panel-ok').trigger('click')
-    expect(page.wrapper.find('.admin__panel').exists()).toBe(false)
+    expect(dialog().attributes('model-value')).toBe('true')
+    expect(dialog().attributes('close-on-click-modal')).toBe('false')
+    expect(page.wrapper.find('.agreement__title').text()).toBe('用户使用协议须知手册')
+    expect(page.wrapper.find('rich-text').attributes('nodes')).toBe('<p><b>第一条</b></p>')
+    expect(page.wrapper.findAll('.agreement__buttons > view').map((b) => b.text())).toEqual(['确认'])
+    await page.wrapper.find('.agreement__ok').trigger('click')
+    expect(dialog().attributes('model-value')).toBe('false')
 
     await page.hide()
     await page.show()
+    await tile(page, '协议').trigger('click')
+    await page.flush()
     const loads = fakeUni().sent('/setting/getSettings')
     expect(loads.filter((f) => !('current_version' in f))).toHaveLength(1)
     expect(loads.filter((f) => 'current_version' in f)).toHaveLength(2)
@@ -187,7 +191,27 @@ describe('back-office home', () => {
   it.each([[{}], [{ agreement: null }]])('an agreement reply of %j opens an empty overlay', async (record) => {
     const page = await open(0, BASE_SETT, record)
     await tile(page, '协议').trigger('click')
-    expect(page.wrapper.find('.admin__panel-text').text()).toBe('')
+    expect(page.wrapper.find('rich-text').attributes('nodes')).toBe('')
+    expect(page.wrapper.find('.agreement__failed').exists()).toBe(false)
+  })
+
+  it('a refused agreement load says so in the overlay and every opening asks again until it arrives', async () => {
+    fakeUni().on('/setting/getSettings', (fields) =>
+      'current_version' in fields ? { status: 1, result: BASE_SETT } : { status: 0, msg: '' },
+    )
+    const page = await mountPage(AdminSet, { route: 'pages/me/admin/adminSet', storage: { uid: '1005', token: 't' } })
+    const agreementLoads = () =>
+      fakeUni()
+        .sent('/setting/getSettings')
+        .filter((f) => !('current_version' in f))
+    await tile(page, '协议').trigger('click')
+    expect(page.wrapper.find('.agreement__failed').text()).toBe('协议加载失败，请稍后重试')
+    answerSettings(BASE_SETT, { agreement: '协议正文' })
+    await page.wrapper.find('.agreement__ok').trigger('click')
+    await tile(page, '协议').trigger('click')
+    await page.flush()
+    expect(agreementLoads()).toHaveLength(3)
+    expect(page.wrapper.find('rich-text').attributes('nodes')).toBe('协议正文')
   })
 
   it('before the settings arrive every gate is closed; a refused profile keeps the level-0 set silently', async () => {

@@ -42,10 +42,17 @@ describe('catalogue car page', () => {
     expect(fake.phoneCalls).toEqual(['057188880000'])
   })
 
-  it('replaces itself by the catalogue at the tapped category or the first one', async () => {
+  it('replaces itself by the catalogue at every tapped category, the marked first one included', async () => {
     const { fake, page } = await open()
-    page.wrapper.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 1 })
-    expect(fake.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/me/admin/garage?tab=1' })
+    const tabs = page.wrapper.findComponent({ name: 'wd-tabs' })
+    // wot's tabs report every tap as click, and change only when the marked tab moves.
+    for (const index of [0, 1, 0]) tabs.vm.$emit('click', { index, name: index })
+    expect(fake.navigations.map((n) => n.url)).toEqual([
+      '/pages/me/admin/garage?tab=0',
+      '/pages/me/admin/garage?tab=1',
+      '/pages/me/admin/garage?tab=0',
+    ])
+    expect(fake.navigations.every((n) => n.kind === 'redirectTo')).toBe(true)
     await page.wrapper.find('.garage-car__search').trigger('click')
     expect(fake.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/me/admin/garage?tab=' })
   })
