@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'unpackage/**', 'coverage/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'bench/floor/dist/**', 'unpackage/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

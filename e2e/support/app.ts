@@ -1,36 +1,14 @@
-import { execFileSync } from 'node:child_process'
-import fs from 'node:fs'
 import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { MAP_SERVICES, type MapService } from '../../scripts/contentPolicy'
-
-function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH
-  if (configured && fs.existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH')
-}
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './chromium.mjs'
 
 let browser: Browser | undefined
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
   return browser
 }
@@ -99,16 +77,7 @@ export async function newPhone({
   ...overrides
 }: BrowserContextOptions & { mapService?: MapService } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser()
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    geolocation: { latitude: 30.274085, longitude: 120.15507 },
-    permissions: ['geolocation'],
-    ...overrides,
-  })
+  const context = await b.newContext({ ...PHONE_CONTEXT, ...overrides })
   await watchPolicy(context)
   if (mapService) await allowMapService(context, mapService)
   const page = await context.newPage()

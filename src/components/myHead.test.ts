@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { fakeUni, mountPage, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
@@ -42,8 +43,11 @@ describe('myHead layouts', () => {
     const wrapper = await head({ htype, hasNotice: true, hasShare: true }, '标题')
     for (const sel of present) expect(wrapper.find(sel).exists(), sel).toBe(true)
     for (const sel of absent) expect(wrapper.find(sel).exists(), sel).toBe(false)
-    // Whatever the layout, the share sheet is there.
-    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).exists()).toBe(true)
+    // Whatever the layout, the share sheet opens; it is drawn at its first opening, not before.
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).exists()).toBe(false)
+    ;(wrapper.vm as any).showshareMoadl()
+    await settleAll()
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
   })
 
   it('layouts 2 and 3 show the slot as the title', async () => {
@@ -235,6 +239,17 @@ describe('status-bar spacer', () => {
     expect(spacer.exists()).toBe(height > 0)
     if (height) expect(spacer.attributes('style')).toContain('height: 32px')
   })
+
+  it('the phone is asked once per launch, however many bars are drawn', async () => {
+    const fake = fakeUni()
+    Object.assign(fake.systemInfo, { platform: 'android', deviceBrand: 'vivo', statusBarHeight: 32 })
+    const sync = vi.spyOn(fake.api, 'getSystemInfoSync')
+    const async = vi.spyOn(fake.api, 'getSystemInfo')
+    const bars = [await head({ htype: 2 }), await head({ htype: 3 }), await head({ htype: 0 })]
+    for (const bar of bars) expect(bar.find('.my-head__spacer').attributes('style')).toContain('height: 32px')
+    expect(sync).toHaveBeenCalledTimes(1)
+    expect(async).not.toHaveBeenCalled()
+  })
 })
 
 describe('no-network notice', () => {
@@ -266,6 +281,26 @@ describe('no-network notice', () => {
     lower.unmount()
     expect(off).toHaveBeenCalledTimes(1)
     expect(() => fake.emitNetwork(true)).not.toThrow()
+  })
+})
+
+describe('share sheet of the web build', () => {
+  it('its code is fetched at the first opening, not with the bar', async () => {
+    const fetched = vi.fn()
+    vi.doMock('./actionSheet', () => {
+      fetched()
+      return { default: defineComponent({ name: 'WdActionSheet', props: { modelValue: Boolean }, render: () => null }) }
+    })
+    const H5_BUILD = './myHead.vue?platform=h5'
+    const WebHead = ((await import(/* @vite-ignore */ H5_BUILD)) as { default: typeof MyHead }).default
+    const wrapper = mount(WebHead, { props: { htype: 1, hasShare: true }, global: { plugins: [useAppStore()] } })
+    await settleAll()
+    expect(fetched).not.toHaveBeenCalled()
+    await wrapper.find('.my-head__share').trigger('click')
+    await settleAll()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
+    vi.doUnmock('./actionSheet')
   })
 })
 

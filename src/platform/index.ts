@@ -1,5 +1,6 @@
 // Everything that needs the app runtime (plus.*) or a phone SDK lives here, behind conditional
 // compilation. The H5 build gets a plain browser behaviour or a clear failure instead.
+import { deviceFacts } from './deviceFacts'
 
 /** Version name of this build; the app runtime may report a newer one after a patch. */
 export const APP_VERSION_NAME = '1.1.0'
@@ -7,6 +8,8 @@ export const APP_VERSION_NAME = '1.1.0'
 /** What failed platform calls report on H5. */
 export const H5_PAY_UNAVAILABLE = '请在App内完成支付'
 export const H5_SHARE_UNAVAILABLE = '请在App内分享'
+
+export { deviceFacts } from './deviceFacts'
 
 export interface PlatformFailure {
   errMsg: string
@@ -87,12 +90,7 @@ export function openURL(url: string): void {
 
 /** "android", "ios", or what the runtime says on other systems (H5: the browser's OS). */
 export function osName(): string {
-  try {
-    const info = uni.getSystemInfoSync()
-    return String(info.osName || info.platform || '').toLowerCase()
-  } catch {
-    return ''
-  }
+  return deviceFacts().osName
 }
 
 // Raster pictures only: an SVG can carry script, and the backend serves uploads from its origin.
@@ -229,14 +227,10 @@ export function wechatShare(options: ShareOptions): Promise<void> {
 
 /** Phone brand, model, OS text and app version, as the exam hub reports them. */
 export function deviceSummary(): { brand: string; model: string; system: string } {
-  try {
-    const info = uni.getSystemInfoSync()
-    return {
-      brand: String(info.deviceBrand ?? info.brand ?? ''),
-      model: String(info.deviceModel ?? info.model ?? ''),
-      system: String(info.system ?? ''),
-    }
-  } catch {
-    return { brand: '', model: '', system: '' }
+  const facts = deviceFacts()
+  return {
+    brand: facts.deviceBrand ?? facts.brand ?? '',
+    model: facts.deviceModel ?? facts.model ?? '',
+    system: facts.system,
   }
 }

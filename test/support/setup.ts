@@ -7,6 +7,7 @@ import { createFakePlus, type FakePlusState } from './fakePlus'
 import { resetHooks } from './uniAppHooks'
 import { withMapKey } from './maps'
 import { resetLoading } from '@/utils/loading'
+import { forgetDeviceFacts } from '@/platform/deviceFacts'
 import { createAppStore, replaceStore } from '@/store'
 
 // wot-design-uni components render as stubs (default slot kept); tests find them by name.
@@ -38,6 +39,7 @@ beforeEach(() => {
   plusState = state
   resetHooks()
   resetLoading()
+  forgetDeviceFacts()
   withMapKey()
   replaceStore(createAppStore())
 })

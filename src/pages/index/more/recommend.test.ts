@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@test/support'
+import { mountPage, settleAll } from '@test/support'
 import Recommend from './recommend.vue'
 
 describe('referral page', () => {
@@ -10,8 +10,10 @@ describe('referral page', () => {
     })
     const sheet = () => page.wrapper.findComponent({ name: 'wd-action-sheet' })
     expect(page.wrapper.find('.recommend__text').attributes('nodes')).toBe('<p>邀请好友</p>')
-    expect(sheet().attributes('modelvalue')).toBe('false')
+    // Closed: the bar draws its sheet at the first opening.
+    expect(sheet().exists()).toBe(false)
     await page.wrapper.find('.recommend__invite').trigger('click')
+    await settleAll()
     expect(sheet().attributes('modelvalue')).toBe('true')
   })
 })
