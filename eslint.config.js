@@ -26,7 +26,7 @@ export default tseslint.config(
       },
     },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
@@ -34,6 +34,13 @@ export default tseslint.config(
       // uni-app's built-in tags and page hooks
       'vue/no-deprecated-html-element-is': 'off',
     },
+  },
+  {
+    // The fake platform, the stand-in backend (plain JavaScript with hand-written typings), the
+    // browser-test harness and the tests themselves build partial fakes and read parsed JSON
+    // replies; app code states its types.
+    files: ['test/support/**', 'devserver/**', 'e2e/support/**', '**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,
 )

@@ -105,8 +105,8 @@ describe('stand-in orders', () => {
     const post = await signIn('13800138000')
     const { result } = await post('/orders/orderCreate', { id: 3, type: 6, name: '张三', phone: '13800138000' })
     const steps = (await post('/orders/orderDetail', { id: result.oid })).result.order_schedule
-    const open = steps.find((s: any) => s.is_finish === 1 && s.is_confirm === 0 && s.is_audit === 0)
-    const audited = steps.find((s: any) => s.is_audit === 1)
+    const open = steps.find((s) => s.is_finish === 1 && s.is_confirm === 0 && s.is_audit === 0)
+    const audited = steps.find((s) => s.is_audit === 1)
     expect((await post('/orders/confirmOrderSchedule', { osid: open.id })).status).toBe(1)
     expect((await post('/orders/confirmOrderSchedule', { osid: open.id })).status).toBe(0)
     expect((await post('/orders/confirmOrderSchedule', { osid: audited.id })).status).toBe(0)

@@ -28,29 +28,29 @@ describe('exam hub stand-in', () => {
       ...['k1', 'k4'].flatMap((type) => ['xche', 'huoche', 'keche', 'motuo'].map((car_type) => ({ type, car_type }))),
     ]) {
       const { result } = await post('/fun/getVipCategory', query)
-      ids.push(...[...result.left_list, ...result.right_list].map((c: any) => c.id))
+      ids.push(...[...result.left_list, ...result.right_list].map((c) => c.id))
     }
     for (const id of ids) expect(sets[String(id)]?.lib_list.length, String(id)).toBeGreaterThan(0)
 
     const home = (await post('/index/home', { uid: 0, token: '' }, false)).result
     expect(home).toMatchObject({ k1_nums: 20, k4_nums: 16 })
     const pictures = [
-      ...home.other.banner.map((s: any) => s.img),
-      ...home.other.newsList.map((n: any) => n.pic),
-      ...home.two.cates.map((c: any) => c.icon),
-      ...home.three.citys.flatMap((c: any) => [c.icon, ...c.sun.map((s: any) => s.icon)]),
-      ...home.two.k2videos.map((v: any) => v.pic_url),
-      ...home.three.cityvideos.map((v: any) => v.pic_url),
+      ...home.other.banner.map((s) => s.img),
+      ...home.other.newsList.map((n) => n.pic),
+      ...home.two.cates.map((c) => c.icon),
+      ...home.three.citys.flatMap((c) => [c.icon, ...c.sun.map((s) => s.icon)]),
+      ...home.two.k2videos.map((v) => v.pic_url),
+      ...home.three.cityvideos.map((v) => v.pic_url),
     ].filter(Boolean)
     for (const p of new Set(pictures)) expect((await fetch(server.address + p)).status, p).toBe(200)
   })
 
   it('every 科二 and 科三 tile of the hub opens its lessons', async () => {
     const { two, three } = (await post('/index/home')).result
-    const k2 = [...two.cates.map((c: any) => c.id), ...two.k2videos.map((v: any) => v.cid)]
-    const cities = three.citys.flatMap((c: any) => [c, ...c.sun]).map((c: any) => c.id)
-    const projects = three.cityvideos.map((v: any) => v.id)
-    expect(three.citys.some((c: any) => c.sun.length)).toBe(true)
+    const k2 = [...two.cates.map((c) => c.id), ...two.k2videos.map((v) => v.cid)]
+    const cities = three.citys.flatMap((c) => [c, ...c.sun]).map((c) => c.id)
+    const projects = three.cityvideos.map((v) => v.id)
+    expect(three.citys.some((c) => c.sun.length)).toBe(true)
     // One VIP-only category answers -99 to this non-member; every other tile answers videos.
     const k2Replies = await Promise.all(k2.map((cid) => post('/index/k2cvideo', { cid })))
     expect(k2Replies.filter((r) => r.status === -99)).toHaveLength(1)
@@ -66,7 +66,7 @@ describe('exam hub stand-in', () => {
     const pages = [2, 3, 4].map((p) => post('/home/newsList', { p, lpage: 10 }).then((r) => r.result))
     const [two, three, four] = await Promise.all(pages)
     expect([first.length, two.length, three.length, four.length]).toEqual([10, 10, 3, 0])
-    expect(new Set([...first, ...two, ...three].map((n: any) => n.id)).size).toBe(23)
+    expect(new Set([...first, ...two, ...three].map((n) => n.id)).size).toBe(23)
   })
 
   it('lists the wrong records of a subject, deletes one once, and clears favourites', async () => {

@@ -24,16 +24,16 @@ describe('stand-in schools', () => {
     const near = (
       await post('/school/listSchool', { p: 1, lpage: 20, ...HERE, order_type: 'distance', order_asc: 'asc' })
     ).result
-    const km = near.map((s: any) => parseFloat(s.distance))
+    const km = near.map((s) => parseFloat(s.distance))
     expect(km).toEqual([...km].sort((a, b) => a - b))
     const c2 = (await post('/school/listSchool', { p: 1, lpage: 20, drive_type: 2 })).result
     expect(c2.length).toBeGreaterThan(0)
-    expect(c2.every((s: any) => s.distance === '')).toBe(true)
+    expect(c2.every((s) => s.distance === '')).toBe(true)
     const found = (await post('/school/listSchool', { p: 1, lpage: 10, keyword: '西湖' })).result
-    expect(found.map((s: any) => s.id)).toEqual([101])
+    expect(found.map((s) => s.id)).toEqual([101])
     const sparring = (await post('/school/listCoach', { p: 1, lpage: 20, is_sparring: 1 })).result
-    expect(sparring.map((c: any) => c.id)).toContain(201)
-    expect(sparring.map((c: any) => c.id)).not.toContain(202)
+    expect(sparring.map((c) => c.id)).toContain(201)
+    expect(sparring.map((c) => c.id)).not.toContain(202)
   })
 
   it('gives the sub-page lists of a school, ending at an empty page', async () => {

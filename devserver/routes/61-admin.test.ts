@@ -62,7 +62,7 @@ describe('stand-in back office', () => {
       historyProfit: '200.00',
     })
     const income = (await agent('/user/incomeList')).result.incomeList
-    expect(income.map((r: any) => r.type)).toContain(2)
+    expect(income.map((r) => r.type)).toContain(2)
     expect(income[0].headimgurl).toMatch(/^http/)
     expect((await agent('/user/profetHistory')).result.list).toHaveLength(2)
     const coach = await signIn('13800138001')

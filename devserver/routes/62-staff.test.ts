@@ -29,7 +29,7 @@ describe('stand-in customers and students', () => {
 
   it('an agent sees only its own coach agents students', async () => {
     const own = await list({ puid: 2101, exam_progress: 0 })
-    expect(own.result.list.map((r: any) => r.parent_id)).toEqual([2101, 2101, 2101, 2101])
+    expect(own.result.list.map((r) => r.parent_id)).toEqual([2101, 2101, 2101, 2101])
     expect((await list({ puid: 2101, exam_progress: 0 }, agent)).status).toBe(0)
   })
 
@@ -38,7 +38,7 @@ describe('stand-in customers and students', () => {
     const set = await post('/Index/setExamProgress', { exam_progress: 4, suid: first.id }, coach)
     expect(set).toMatchObject({ status: 1, msg: '修改成功' })
     const tab = (await list({ type: 1, exam_progress: 4 })).result.list
-    expect(tab.find((r: any) => r.id === first.id)).toMatchObject({ exam_progress: 4, exam_progress_txt: '科四' })
+    expect(tab.find((r) => r.id === first.id)).toMatchObject({ exam_progress: 4, exam_progress_txt: '科四' })
     expect((await post('/Index/setExamProgress', { exam_progress: 0, suid: first.id }, coach)).status).toBe(0)
     expect((await post('/Index/setExamProgress', { exam_progress: 2, suid: first.id }, agent)).status).toBe(0)
   })
@@ -61,7 +61,7 @@ describe('stand-in customers and students', () => {
   it('the search filters by name', async () => {
     const rows = (await list({ type: 1, exam_progress: 0, key: '王' })).result.list
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r: any) => r.nickname.includes('王'))).toBe(true)
+    expect(rows.every((r) => r.nickname.includes('王'))).toBe(true)
   })
 })
 

@@ -44,7 +44,7 @@ describe('stand-in news and videos', () => {
 
   it('video categories list their videos; a category pages by six until an empty page', async () => {
     const types = (await server.post('/home/livetypelist')).result
-    expect(types.map((t: any) => t.title)).toEqual(['科目二技巧', '科目三实况', '考场直播'])
+    expect(types.map((t) => t.title)).toEqual(['科目二技巧', '科目三实况', '考场直播'])
     expect(types[2].videos).toEqual([])
     const pages = []
     for (const p of [1, 2, 3]) pages.push((await server.post('/home/livelist', { p, lpage: 6, type: 1 })).result.length)

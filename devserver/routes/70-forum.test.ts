@@ -15,7 +15,7 @@ describe('stand-in forums', () => {
     const home = await server.post('/bbs/home', {}, session)
     expect(home.status).toBe(1)
     expect(home.result.articles).toHaveLength(10)
-    expect(home.result.my_focus.map((s: any) => s.id)).toEqual([101, 102])
+    expect(home.result.my_focus.map((s) => s.id)).toEqual([101, 102])
     expect(home.result.recommend_bbs[0]).toMatchObject({ id: 101, is_focus: 1 })
     const second = await server.post('/bbs/getArticleList', { p: 2, lpage: 10 }, session)
     expect(second.result).toHaveLength(2)
@@ -43,7 +43,7 @@ describe('stand-in forums', () => {
   it('praise and follow toggle once each way and refuse a repeat', async () => {
     const session = await server.signIn('13800138002')
     const rows = (await server.post('/find/getArticleList', { p: 1, lpage: 10, section_id: 201 }, session)).result
-    const post = rows.find((r: any) => r.is_praise === 0)
+    const post = rows.find((r) => r.is_praise === 0)
     expect(post.is_praise).toBe(0)
     expect((await server.post('/find/praise', { type: 1, article_id: post.id }, session)).status).toBe(1)
     expect((await server.post('/find/praise', { type: 1, article_id: post.id }, session)).status).toBe(0)
@@ -53,7 +53,7 @@ describe('stand-in forums', () => {
     expect((await server.post('/find/praise', { type: 0, article_id: post.id }, session)).status).toBe(1)
     expect((await server.post('/bbs/focus', { type: 1, section_id: 104 }, session)).status).toBe(1)
     expect((await server.post('/bbs/focus', { type: 1, section_id: 104 }, session)).status).toBe(0)
-    expect((await server.post('/bbs/myfocus', { p: 1, lpage: 10 }, session)).result.map((s: any) => s.id)).toEqual([
+    expect((await server.post('/bbs/myfocus', { p: 1, lpage: 10 }, session)).result.map((s) => s.id)).toEqual([
       101, 104,
     ])
     expect((await server.post('/bbs/focus', { type: 0, section_id: 104 }, session)).status).toBe(1)
@@ -62,7 +62,7 @@ describe('stand-in forums', () => {
   it('the showcase needs a photo; its cover is the first one', async () => {
     const session = await server.signIn('13800138002')
     const sections = (await server.post('/find/sectionList', {})).result.sections
-    expect(sections.map((s: any) => s.type)).toEqual([1, 2, 1])
+    expect(sections.map((s) => s.type)).toEqual([1, 2, 1])
     expect(
       (await server.post('/find/send', { content: '报名', section_id: 202, thumb_list: [] }, session)).status,
     ).toBe(0)

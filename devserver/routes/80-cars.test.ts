@@ -17,23 +17,23 @@ describe('stand-in car market', () => {
     const pages = []
     for (const p of [1, 2, 3]) pages.push((await server.post('/car/car', { p, lpage: 10 })).result)
     expect(pages.map((r) => r.length)).toEqual([10, 10, 0])
-    const ids = pages.flat().map((r: any) => r.id)
+    const ids = pages.flat().map((r) => r.id)
     expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
     expect(pages[0][0]).toEqual(
       expect.objectContaining({ avatar: expect.stringMatching(/^\/Uploads\/cars\//), city_txt: expect.any(Object) }),
     )
     const motos = (await server.post('/moto/moto', { p: 1, lpage: 20 })).result
-    expect(motos.map((r: any) => r.id).sort()).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i))
+    expect(motos.map((r) => r.id).sort()).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i))
     expect(motos[0]).not.toHaveProperty('mileage')
   })
 
   it.each([
-    ['isnew', { isnew: 1 }, (r: any, d: any) => d.isnew === 1],
-    ['brand', { brand: 5 }, (r: any, d: any) => d.brand === 5],
-    ['coach', { coach: 1 }, (r: any, d: any) => d.coach === 1],
-    ['channel', { channel: 1 }, (r: any, d: any) => d.channel === 1],
-    ['price band 2', { price: 2 }, (r: any) => r.price >= 5 && r.price < 10],
-    ['body type 2', { type: 2 }, (r: any, d: any) => d.model === 'SUV'],
+    ['isnew', { isnew: 1 }, (r, d) => d.isnew === 1],
+    ['brand', { brand: 5 }, (r, d) => d.brand === 5],
+    ['coach', { coach: 1 }, (r, d) => d.coach === 1],
+    ['channel', { channel: 1 }, (r, d) => d.channel === 1],
+    ['price band 2', { price: 2 }, (r) => r.price >= 5 && r.price < 10],
+    ['body type 2', { type: 2 }, (r, d) => d.model === 'SUV'],
   ])('the %s filter keeps only matching rows', async (_, fields, test) => {
     const rows = await cars(fields)
     expect(rows.length).toBeGreaterThan(0)
@@ -43,18 +43,18 @@ describe('stand-in car market', () => {
 
   it('"不限" (0) and empty filters list everything; sort 1 is by price; a keyword matches the name', async () => {
     expect(await cars({ age: 0, type: 0, price: '', order: '' })).toHaveLength(20)
-    const cheap = (await cars({ order: 1 })).map((r: any) => r.price)
+    const cheap = (await cars({ order: 1 })).map((r) => r.price)
     expect(cheap).toEqual([...cheap].sort((a, b) => a - b))
     const hits = await cars({ keyword: '大众' })
     expect(hits.length).toBeGreaterThan(0)
-    expect(hits.every((r: any) => r.name.includes('大众'))).toBe(true)
+    expect(hits.every((r) => r.name.includes('大众'))).toBe(true)
   })
 
   it('options, brands, series and car types hang together', async () => {
     const options = (await server.post('/car/getCarOptions')).result
     expect(options.orders[0].name).toBe('默认排序')
     expect(Object.keys(options.prices)).toEqual(['1', '2', '3', '4'])
-    expect(options.brand_hots.some((b: any) => b.brand_logo_url === '')).toBe(true)
+    expect(options.brand_hots.some((b) => b.brand_logo_url === '')).toBe(true)
     const brands = (await server.post('/car/getCarSpecification', { type: 'brand' })).result
     expect(Object.keys(brands.brand_lists)).toEqual([...Object.keys(brands.brand_lists)].sort())
     const { series } = (await server.post('/car/getCarSpecification', { type: 'series', brand: 5 })).result
@@ -76,7 +76,7 @@ describe('stand-in car market', () => {
     expect(Object.values(car.car_config_data)[0]).toMatchObject({
       set: [expect.objectContaining({ list: expect.any(Array) })],
     })
-    const codes = (await server.post('/car/getCarParameter', { id: 1 })).result.map((p: any) => p.code)
+    const codes = (await server.post('/car/getCarParameter', { id: 1 })).result.map((p) => p.code)
     for (const code of codes) expect(car.type_detail).toHaveProperty(code)
     expect((await server.post('/moto/detail', { id: 101 })).result.moto_config_data).toBeTruthy()
     expect((await server.post('/car/detail', { id: 999 })).status).toBe(0)
@@ -98,7 +98,7 @@ describe('stand-in car market', () => {
     expect(all[0].distance).not.toBe('')
     const local = (await server.post('/business/businesslist', { lat: '', lng: '', city: 330200, p: 1, lpage: 10 }))
       .result
-    expect(local.map((d: any) => d.distance)).toEqual([''])
+    expect(local.map((d) => d.distance)).toEqual([''])
     const info = (await server.post('/business/businessinfo', { bid: 1, lat: '', lng: '' })).result
     expect(info).toMatchObject({ name: '西湖二手车行', distance: '', business_time: expect.any(String) })
     const carsOf = (await server.post('/car/businesscar', { bid: 1, p: 1, lpage: 10 })).result
@@ -119,6 +119,6 @@ describe('stand-in car market', () => {
     )
     const rank = (await server.post('/car/carSeriesRank', { p: 1, lpage: 30, model_id: '' })).result
     expect(rank).toHaveLength(20)
-    expect(rank.map((r: any) => r.nums)).toEqual([...rank.map((r: any) => r.nums)].sort((a, b) => b - a))
+    expect(rank.map((r) => r.nums)).toEqual([...rank.map((r) => r.nums)].sort((a, b) => b - a))
   })
 })

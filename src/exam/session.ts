@@ -97,6 +97,8 @@ export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
+// Stored progress and set records come from the phone's storage and are read field by field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
@@ -227,6 +229,7 @@ export function readSnapshot(carId: Id): ProgressSnapshot | undefined {
 }
 
 /** A stored slot with every field the screen reads. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored slot, checked field by field
 function toSlot(stored: Record<string, any>): AnswerSlot {
   const slot = newSlot(stored.id, Array.isArray(stored.answer) ? stored.answer.map(Number) : [])
   if (Array.isArray(stored.select)) slot.select = stored.select.map(Number)

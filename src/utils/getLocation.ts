@@ -120,16 +120,16 @@ export function getLocation(): Promise<LocationData> {
  * A GCJ-02 position with the platform's address lookup on: the platform's result as it came, or its
  * failure result as a value.
  */
-export function getLocationAddress(): Promise<Record<string, any>> {
+export function getLocationAddress(): Promise<UniApp.GetLocationSuccess | { errMsg?: string; address?: undefined }> {
   return new Promise((resolve) => {
     try {
       uni.getLocation({
         type: 'gcj02',
         geocode: true,
-        success: (res) => resolve(res as Record<string, any>),
+        success: (res) => resolve(res),
         fail: (err) => {
           console.debug('[location] position failed', err)
-          resolve(err as Record<string, any>)
+          resolve(err)
         },
       })
     } catch (err) {

@@ -22,11 +22,15 @@ export interface NewsRow {
 /** A tile of the subject two and three sections: a category, a city or a video. */
 export interface LessonTile {
   id?: Id
+  /** A video's category. */
+  cid?: Id
   cname?: string
   title?: string
   icon?: string
   pic_url?: string
   videourl?: string
+  /** A city's sub-cities. */
+  sun?: LessonTile[]
 }
 
 /** The exam hub's record; the car-trading pages read only `other.banner`. */

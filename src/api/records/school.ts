@@ -50,6 +50,24 @@ export interface PracticeArea {
   lng?: number | string
 }
 
+/** A row of the directory's lists: a school, a coach or a car, each tab showing its own fields. */
+export interface DirectoryRow {
+  id?: Id
+  name?: string
+  avatar?: string
+  op_data?: { thumb?: string; images?: string[] }
+  tags_txt?: string[]
+  price?: Id
+  distance?: string
+  address?: string
+  score?: string
+  isnew_txt?: string
+  new_car_txt?: string
+  license_time_year?: Id
+  mileage?: Id
+  city_txt?: { name?: string } | null
+}
+
 /** A school or coach question. */
 export interface SchoolQuestion {
   title?: string

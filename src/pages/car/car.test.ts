@@ -69,7 +69,7 @@ describe('car-trading tab', () => {
   })
 
   it('a return reloads every row paged in at once and paging goes on from the page reached', async () => {
-    fakeUni().on('/car/car', (f: any) => ({ status: 1, result: rows(Number(f.lpage), (Number(f.p) - 1) * 10 + 1) }))
+    fakeUni().on('/car/car', (f) => ({ status: 1, result: rows(Number(f.lpage), (Number(f.p) - 1) * 10 + 1) }))
     const p = await open()
     for (let i = 0; i < 3; i++) await bottom(p)
     expect(p.wrapper.findAll('.car-row')).toHaveLength(40)

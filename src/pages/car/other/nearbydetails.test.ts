@@ -46,7 +46,7 @@ describe('dealer page', () => {
   })
 
   it('after 30 cars a return reloads them in one request and paging goes on at page 4', async () => {
-    fakeUni().on('/car/businesscar', (f: any) => ({
+    fakeUni().on('/car/businesscar', (f) => ({
       status: 1,
       result: cars(Number(f.lpage), (Number(f.p) - 1) * 10 + 1),
     }))
