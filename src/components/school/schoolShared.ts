@@ -1,7 +1,7 @@
 // Small helpers shared by the school and coach pages.
 import { mediaUrl } from '@/api/host'
 import { openMapAt } from '@/platform/maps'
-import type { PracticeArea } from './types'
+import type { PracticeArea } from '@/api/records/school'
 
 /** The backend writes "0.0" for a school or coach not rated yet. */
 export function isRated(score: unknown): boolean {
