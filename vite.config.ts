@@ -8,4 +8,9 @@ const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ??
 
 export default defineConfig({
   plugins: [uni(), libraryCss(), contentSecurityPolicyPlugin()],
+  build: {
+    // Without it every page loader in the main chunk carries the list of its scripts to preload, which
+    // the browser fetches as the page's imports anyway; only the page styles stay listed.
+    modulePreload: false,
+  },
 })
