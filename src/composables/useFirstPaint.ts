@@ -7,8 +7,9 @@ import { onMounted, ref, type Ref } from 'vue'
 export function useFirstPaint(): Ref<boolean> {
   const painted = ref(false)
   onMounted(() => {
-    // A frame callback runs just before that frame is drawn; the timer it sets runs after.
-    requestAnimationFrame(() => setTimeout(() => (painted.value = true)))
+    // A frame callback runs just before its frame is drawn, so one asked for from it runs once the
+    // first frame is on screen, before the next is drawn.
+    requestAnimationFrame(() => requestAnimationFrame(() => (painted.value = true)))
   })
   return painted
 }

@@ -51,9 +51,9 @@ async function openHub(
   return page
 }
 
-/** One frame (the test DOM draws at 60 Hz) and the timer set in it. */
+/** Two frames (the test DOM draws at 60 Hz): the first one, and the one after it. */
 async function afterFirstFrame(page: MountedPage) {
-  await vi.advanceTimersByTimeAsync(20)
+  await vi.advanceTimersByTimeAsync(40)
   await page.flush()
 }
 
