@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { libraryCss } from './vite/libraryCss'
 import { compactRoutesPlugin } from './vite/compactRoutes'
-import { contentSecurityPolicyPlugin } from './scripts/contentPolicy'
+import { contentSecurityPolicyPlugin } from './vite/contentPolicy'
 
 // The plugin is published as CommonJS; under ESM its default export arrives wrapped.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule

@@ -1,6 +1,6 @@
 import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
-import { MAP_SERVICES, type MapService } from '../../scripts/contentPolicy'
+import { MAP_SERVICES, type MapService } from '../../vite/contentPolicy'
 import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './chromium.mjs'
 
 let browser: Browser | undefined

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { configuredMapService, contentSecurityPolicy } from '../scripts/contentPolicy'
+import { configuredMapService, contentSecurityPolicy } from './contentPolicy'
 
 const directive = (policy: string, name: string) =>
   policy
