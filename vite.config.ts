@@ -1,11 +1,17 @@
 import { defineConfig } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { libraryCss } from './vite/libraryCss'
+import { compactRoutesPlugin } from './vite/compactRoutes'
 import { contentSecurityPolicyPlugin } from './vite/contentPolicy'
 
 // The plugin is published as CommonJS; under ESM its default export arrives wrapped.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
 
 export default defineConfig({
-  plugins: [uni(), libraryCss(), contentSecurityPolicyPlugin()],
+  plugins: [uni(), libraryCss(), contentSecurityPolicyPlugin(), compactRoutesPlugin()],
+  build: {
+    // Without it every page loader in the main chunk carries the list of its scripts to preload, which
+    // the browser fetches as the page's imports anyway; only the page styles stay listed.
+    modulePreload: false,
+  },
 })

@@ -3,6 +3,13 @@ import { nextTick } from 'vue'
 import { fakePlus, fakeUni, mountPage, type MountedPage } from '@test/support'
 import Home from './index.vue'
 
+/** The sections below the fold are drawn two frames (the test DOM draws at 60 Hz) after opening. */
+async function afterFirstFrame(page: MountedPage) {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(40)
+  else await new Promise((resolve) => setTimeout(resolve, 40))
+  await page.flush()
+}
+
 const HOME = {
   slide_list: [{ img: '/Uploads/home/slide1.svg', type: 0 }],
   school_list: [
@@ -177,6 +184,7 @@ describe('home data and city', () => {
     const fake = backend()
     fake.on('/index/homepage', { status: 0, msg: 'x' })
     const page = await mountPage(Home, { route: 'pages/index/index' })
+    await afterFirstFrame(page)
     expect(page.wrapper.find('.home__grid').exists()).toBe(true)
     for (const block of ['.home__banner', '.home__schools', '.home__coaches', '.home__news'])
       expect(page.wrapper.find(block).exists()).toBe(false)
@@ -185,6 +193,7 @@ describe('home data and city', () => {
   it('empty lists still draw their blocks', async () => {
     backend({ home: { slide_list: [], school_list: [], coach_list: [], new_list: [] } })
     const page = await mountPage(Home, { route: 'pages/index/index' })
+    await afterFirstFrame(page)
     for (const block of ['.home__banner', '.home__schools', '.home__coaches', '.home__news'])
       expect(page.wrapper.find(block).exists()).toBe(true)
     expect(page.wrapper.find('.home__schools .home__more').text()).toBe('更多')
@@ -192,9 +201,22 @@ describe('home data and city', () => {
 })
 
 describe('home sections', () => {
+  it('are asked for at once and drawn after the first frame; the banner at once', async () => {
+    backend()
+    const page = await mountPage(Home, { route: 'pages/index/index' })
+    expect(fakeUni().sent('/index/homepage')).toHaveLength(1)
+    expect(page.wrapper.find('.home__banner').exists()).toBe(true)
+    for (const block of ['.home__schools', '.home__coaches', '.home__news'])
+      expect(page.wrapper.find(block).exists()).toBe(false)
+    await afterFirstFrame(page)
+    for (const block of ['.home__schools', '.home__coaches', '.home__news'])
+      expect(page.wrapper.find(block).exists()).toBe(true)
+  })
+
   it('draws schools, coaches and news as the data says', async () => {
     backend()
     const page = await mountPage(Home, { route: 'pages/index/index' })
+    await afterFirstFrame(page)
     const schools = page.wrapper.findAll('.home__school')
     expect(schools[0].find('.home__school-price').text()).toBe('¥3980')
     expect(schools[0].find('.home__school-distance').text()).toBe('距离我1.2km')
@@ -222,6 +244,7 @@ describe('home sections', () => {
   ])('a tap on %s opens %s', async (selector, url) => {
     backend()
     const page = await mountPage(Home, { route: 'pages/index/index' })
+    await afterFirstFrame(page)
     await page.wrapper.find(selector).trigger('click')
     expect(fakeUni().lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })

@@ -47,7 +47,14 @@ async function openHub(
     storage: opts.storage ?? { uid: '1004', token: 'tk' },
   })
   await page.flush()
+  await afterFirstFrame(page)
   return page
+}
+
+/** Two frames (the test DOM draws at 60 Hz): the first one, and the one after it. */
+async function afterFirstFrame(page: MountedPage) {
+  await vi.advanceTimersByTimeAsync(40)
+  await page.flush()
 }
 
 function opened() {
@@ -84,6 +91,20 @@ describe('exam hub: home record', () => {
     expect(page.wrapper.find('.banner').exists()).toBe(true)
     expect(page.wrapper.findAll('.news-rows__row')).toHaveLength(10)
     expect(page.wrapper.find('.news-rows__row').text()).toContain('7人浏览')
+  })
+
+  it('news below the fold: asked for at once, drawn after the first frame', async () => {
+    const page = await mountPage(Question, {
+      route: 'pages/exam/question/question',
+      sett: OPEN,
+      storage: { uid: '1004', token: 'tk' },
+    })
+    await page.flush()
+    expect(fakeUni().sent('/index/home')).toHaveLength(1)
+    expect(page.wrapper.find('.hub-tabs').exists()).toBe(true)
+    expect(page.wrapper.find('.news-rows').exists()).toBe(false)
+    await afterFirstFrame(page)
+    expect(page.wrapper.findAll('.news-rows__row')).toHaveLength(10)
   })
 
   it('signed out: uid 0 and an empty token; a failed record leaves the page empty and quiet', async () => {
