@@ -30,7 +30,7 @@ export type DealershipApplication = DealershipQuery & {
   driving_license: string
 }
 
-/** A specification row as the listing forms send it: 0 for a row added in the form. */
+/** A row of the listing's technical details as the listing forms send it: 0 for a row added in the form. */
 export interface SentSpecRow {
   id: Id
   label_id: Id

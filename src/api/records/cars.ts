@@ -49,7 +49,7 @@ export interface CarOptions {
   types?: KeyedOptions
   brand_hots?: HotBrand[]
   model?: ModelGroup[]
-  /** The specification labels and basic configurations of the listing form. */
+  /** The technical-detail labels and basic configurations of the listing form. */
   label?: unknown
   set?: unknown
   /** The photo groups of the listing form. */
@@ -83,7 +83,7 @@ export interface MotoSpecification {
   type?: { id?: Id; title?: string }[]
 }
 
-/** A specification row of a listing. */
+/** A technical-detail row of a listing. */
 export interface ListingSpecRow {
   id?: Id
   label_id?: Id
