@@ -1,5 +1,5 @@
 // State and actions shared by the car and motorcycle details pages.
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { useStore } from 'vuex'
 import { carTradeApi } from '@/api/carTradeApi'
 import { hideLoading, showLoading } from '@/utils/loading'
@@ -39,6 +39,30 @@ export interface RelationCard {
 export interface FactCell {
   title: string
   text: string
+}
+export interface ListingSeller {
+  name: string
+  address: string
+  username: string
+  phone: string
+  lat: string
+  lng: string
+}
+/** What the details view shows of one listing. */
+export interface ListingShown {
+  slides: Array<{ img: string }>
+  title: string
+  price: string
+  business: ListingSeller
+  information: FactCell[]
+  showGroups: boolean
+  configData: ConfigGroup[]
+  shownGroups: ConfigGroup[]
+  chkid: number | string
+  description: string
+  view: string
+  message: Array<{ content?: string }>
+  relation: RelationCard[]
 }
 
 type Detail = ListingDetail
@@ -83,7 +107,6 @@ export function groupsOf(data: unknown): ConfigGroup[] {
 
 export function useListingDetail(kind: ListingKind) {
   const store = useStore() ?? useAppStore()
-  const instance = getCurrentInstance()
 
   const id = ref('')
   const slides = ref<Array<{ img: string }>>([])
@@ -92,7 +115,7 @@ export function useListingDetail(kind: ListingKind) {
   const price = ref('')
   const description = ref('')
   const view = ref('')
-  const business = ref({ name: '', address: '', username: '', phone: '', lat: '', lng: '' })
+  const business = ref<ListingSeller>({ name: '', address: '', username: '', phone: '', lat: '', lng: '' })
   const message = ref<Array<{ content?: string }>>([])
   const relation = ref<RelationCard[]>([])
   const configData = ref<ConfigGroup[]>([])
@@ -100,8 +123,6 @@ export function useListingDetail(kind: ListingKind) {
   const iscoach = ref<unknown>(undefined)
   const chkid = ref<number | string>(-1)
   const textarea = ref('')
-  const isService = ref(false)
-  const msgtop = ref(0)
   const gallery = ref<GalleryGroup[]>([])
 
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
@@ -148,28 +169,6 @@ export function useListingDetail(kind: ListingKind) {
     iscoach.value = detail.coach
   }
 
-  /**
-   * Where the message box ends on the page now: its lower edge on screen plus how far the page is
-   * scrolled. Measured on each "留言", since the listing moves the box down as it draws.
-   */
-  function getmsgTop(done: () => void = () => undefined) {
-    const query = uni.createSelectorQuery()
-    const scoped = instance?.proxy ? query.in(instance.proxy) : query
-    scoped.select('.listing-msg__submit').boundingClientRect(() => undefined)
-    scoped.selectViewport().scrollOffset(() => undefined)
-    scoped.exec((res) => {
-      const [box, viewport] = Array.isArray(res) ? res : []
-      if (!box) return
-      const bottom = Number(box.bottom ?? Number(box.top ?? 0) + Number(box.height ?? 0)) || 0
-      msgtop.value = bottom + (Number(viewport?.scrollTop) || 0)
-      done()
-    })
-  }
-
-  function tomsgTopFun() {
-    getmsgTop(() => uni.pageScrollTo({ scrollTop: msgtop.value, duration: 0 }))
-  }
-
   function toMap() {
     const latitude = parseFloat(business.value.lat)
     const longitude = parseFloat(business.value.lng)
@@ -179,13 +178,6 @@ export function useListingDetail(kind: ListingKind) {
       return
     }
     openMapAt({ latitude, longitude })
-  }
-
-  function clickServe() {
-    isService.value = true
-  }
-  function closeService() {
-    isService.value = false
   }
 
   function toMore() {
@@ -215,10 +207,6 @@ export function useListingDetail(kind: ListingKind) {
     reloadTimer = setTimeout(() => void loadFun(), 1000)
   })
 
-  function setText(text: unknown) {
-    textarea.value = textOf(text)
-  }
-
   function todetail(cardId: number | string) {
     openPage(kind === 'car' ? '/pages/wheelo/carDetails' : '/pages/wheelo/motoDetails', { id: cardId })
   }
@@ -232,6 +220,22 @@ export function useListingDetail(kind: ListingKind) {
     await store.dispatch('picture/setgalleryFun', gallery.value)
     openPage('/pages/car/other/picture')
   }
+
+  const shown = computed<ListingShown>(() => ({
+    slides: slides.value,
+    title: title.value,
+    price: price.value,
+    business: business.value,
+    information: information.value,
+    showGroups: showGroups.value,
+    configData: configData.value,
+    shownGroups: shownGroups.value,
+    chkid: chkid.value,
+    description: description.value,
+    view: view.value,
+    message: message.value,
+    relation: relation.value,
+  }))
 
   return {
     id,
@@ -249,21 +253,15 @@ export function useListingDetail(kind: ListingKind) {
     iscoach,
     chkid,
     textarea,
-    isService,
-    msgtop,
     gallery,
     showGroups,
     shownGroups,
+    shown,
     loadFun,
-    getmsgTop,
-    tomsgTopFun,
     toMap,
-    clickServe,
-    closeService,
     toMore,
     chkconfidFun,
     submsg,
-    setText,
     todetail,
     topreview,
     topicfun,
