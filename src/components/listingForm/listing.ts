@@ -1,10 +1,10 @@
 // State and steps the car and motorcycle listing forms share: series and model pickers, the
 // registration region, date, cover photo, spec rows and the submit with its checks.
 import { guarded, staysShut } from '@/composables/useSubmitGuard'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
-import { useRegionCascade, type RegionCascade, type RegionId } from '@/composables/useRegionCascade'
+import { useRegionCascade, type RegionCascade, type RegionId, type RegionPicker } from '@/composables/useRegionCascade'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { commBackFun, commMsgFun, confirm, loadupImg, passRules, setPickers, type RuleResult } from '@/utils'
 import { textOf } from '@/utils/values'
@@ -36,6 +36,24 @@ export interface SpecRow {
   price: string
   [key: string]: unknown
 }
+
+/** One selector as the model rows draw it. */
+export interface PickerShown {
+  rows: readonly PickEntry[]
+  index: number
+  name: string
+}
+
+/** What the series, model, registration city and date rows show. */
+export interface ModelRowsShown {
+  series: PickerShown
+  model: PickerShown
+  region: readonly RegionPicker[]
+  date: string
+}
+
+/** A pick on the model rows: a position on the series or model selector, or the date's text. */
+export type ModelRowPick = 'series' | 'model' | 'date'
 
 export const SERIES_PLACEHOLDER: PickEntry = { id: 0, name: '选择车系' }
 export const MODEL_PLACEHOLDER: PickEntry = { id: 0, name: '选择车型' }
@@ -286,6 +304,19 @@ export function useListingForm(lists: ListingLists) {
     carCoverImg.value = ''
   }
 
+  const modelShown = computed<ModelRowsShown>(() => ({
+    series: { rows: carSeriesArr.value, index: cs_idx.value, name: carSeries_txt.value },
+    model: { rows: carModelArr.value, index: cm_idx.value, name: carModel_txt.value },
+    region: region.pickers,
+    date: carDate.value,
+  }))
+
+  function pickModelRow(row: ModelRowPick, value: number | string) {
+    if (row === 'series') carSeriesArrChange(value)
+    else if (row === 'model') carModelArrChange(value)
+    else carDateChange(value)
+  }
+
   const submitListing = guarded(async (plan: SubmitPlan) => {
     if (!passRules(plan.checks)) return
     if (rowsIncomplete(speclist.value, plan.rowKeys)) {
@@ -331,6 +362,8 @@ export function useListingForm(lists: ListingLists) {
     carSeriesArrChange,
     carModelArrChange,
     carDateChange,
+    modelShown,
+    pickModelRow,
     clickNewCar,
     sp1Change,
     delspec,
