@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { fakeUni } from '@test/support'
 import { useAppStore } from '@/store'
 import ListingView from './listingView.vue'
-import type { ListingShown } from './listing'
+import type { ListingShown } from '@/car/listing'
 
 const shown: ListingShown = {
   slides: [{ img: '/Uploads/car/a.svg' }],

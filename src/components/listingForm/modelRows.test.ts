@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ModelRows from './modelRows.vue'
-import type { ModelRowsShown } from './listing'
+import type { ModelRowsShown } from '@/car/listingForm'
 
 const shown: ModelRowsShown = {
   series: {
