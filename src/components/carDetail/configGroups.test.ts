@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { ConfigGroup } from '@/car/listing'
 import ConfigGroups from './configGroups.vue'
 
-const CAR_GROUP = {
+const CAR_GROUP: ConfigGroup = {
   id: 5,
   title: '2.0T',
   subtitle: '2.0T 245马力',
   set: [{ title: '2024款', list: [{ title: '豪华型', attention: '关注度 88', price: '25.98万' }] }, { title: '空' }],
 }
-const MOTO_GROUP = {
+const MOTO_GROUP: ConfigGroup = {
   id: '6',
   title: '400cc',
   subtitle: '400cc 单缸',
   list: [{ title: '标准版', description: '热门', price: '3.2万' }],
 }
-const open = (kind: 'car' | 'moto', chkid: number | string, shown = [CAR_GROUP, MOTO_GROUP]) =>
+const open = (kind: 'car' | 'moto', chkid: number | string, shown: ConfigGroup[] = [CAR_GROUP, MOTO_GROUP]) =>
   mount(ConfigGroups, { props: { kind, groups: [CAR_GROUP, MOTO_GROUP], shown, chkid } })
 const lit = (w: ReturnType<typeof open>) => w.findAll('.config-groups__tab--on').map((t) => t.text())
 const entries = (w: ReturnType<typeof open>) =>
