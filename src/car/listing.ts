@@ -1,4 +1,5 @@
-// State and actions shared by the car and motorcycle details pages.
+// State and actions shared by the car and motorcycle details pages: the page hands `shown` to the
+// details view and answers its events with the actions here.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useStore } from 'vuex'
 import { carTradeApi } from '@/api/carTradeApi'
@@ -239,23 +240,8 @@ export function useListingDetail(kind: ListingKind) {
 
   return {
     id,
-    slides,
-    information,
-    title,
-    price,
-    description,
-    view,
-    business,
-    message,
-    relation,
-    configData,
-    isnewcar,
-    iscoach,
-    chkid,
+    /** The message box's text (the view edits it through `v-model:text`). */
     textarea,
-    gallery,
-    showGroups,
-    shownGroups,
     shown,
     loadFun,
     toMap,
