@@ -1,13 +1,12 @@
 // What the dealer application, the dealer record and the valuation form share: the location
-// chooser, one-picture uploads into a slot and the texts of their checks.
+// chooser, several-picture uploads and the texts of their checks.
 import { isOk } from '@/api/reply'
 import { openLocationChooser } from '@/platform/maps'
 import { commMsgFun } from '@/utils'
-import { loadupImg, loadupImgArr } from '@/utils/upload'
+import { ALL_UPLOADS_FAILED, loadupImgArr } from '@/utils/upload'
 
 export const EMPTY_SLOT = '/static/partner/upload.svg'
 export const NO_POSITION = '当前无法定位您的详细地址, 请重新定位'
-export const UPLOAD_FAILED = '图片上传失败,请稍后再试'
 
 export interface ChosenPlace {
   address: string
@@ -22,22 +21,12 @@ export async function chooseLocation(): Promise<ChosenPlace | undefined> {
   return { address: String(res.address ?? ''), latitude: res.latitude ?? '', longitude: res.longitude ?? '' }
 }
 
-/** Picks and uploads one picture; yields its stored path, or undefined (refusals shown, cancels silent). */
-export async function uploadOne(): Promise<string | undefined> {
-  const reply = await loadupImg()
-  // A cancelled pick or a refused permission carries no status: nothing to report.
-  if ('code' in reply) return undefined
-  if (isOk(reply) && reply.result) return String(reply.result)
-  commMsgFun(reply.msg ? String(reply.msg) : UPLOAD_FAILED)
-  return undefined
-}
-
 /** Picks and uploads several pictures; yields the stored paths in pick order (empty when none). */
 export async function uploadMany(): Promise<string[]> {
   const reply = await loadupImgArr()
   if (reply.status === 'e') return []
   if (isOk(reply) && reply.result.length) return reply.result.map(String)
-  commMsgFun(reply.msg ? String(reply.msg) : UPLOAD_FAILED)
+  commMsgFun(reply.msg ? String(reply.msg) : ALL_UPLOADS_FAILED)
   return []
 }
 
