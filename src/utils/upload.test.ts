@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakePlus, fakeUni, settleAll } from '@test/support'
 import { webAppBuild } from '@test/support/webBuild'
 import { useFakeTimersEach } from '@test/support/formPage'
-import { loadimgFun, loadupImg, loadupImgArr, uploadOne } from './upload'
+import { loadimgFun, loadupImg, loadupImgArr, uploadMany, uploadOne } from './upload'
 
 const UPLOAD_URL = 'https://api.rovano.test/Apci/Public/uploadImg'
 
@@ -112,6 +112,43 @@ describe('uploadOne', () => {
     expect(await uploadOne()).toBeUndefined()
     await vi.advanceTimersByTimeAsync(60)
     expect(fake.uploads).toEqual([])
+    expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('uploadMany', () => {
+  useFakeTimersEach()
+
+  it.each([
+    [
+      'keeps the stored paths in pick order',
+      [{ status: 1, result: 'u/a.jpg' }, 'fail', { status: 1, result: 'u/c.jpg' }],
+      false,
+      ['u/a.jpg', 'u/c.jpg'],
+      [],
+    ],
+    [
+      'none stored: says so',
+      [{ status: 0, msg: '图片过大' }, 'fail', { status: 0 }],
+      false,
+      [],
+      ['图片上传失败,请稍后再试'],
+    ],
+    ['none stored on a quiet form: says nothing', ['fail', 'fail', 'fail'], true, [], []],
+  ])('%s', async (_, answers, quiet, paths, shown) => {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg', '_doc/b.jpg', '_doc/c.jpg'])
+    fake.uploadAnswers.push(...(answers as any[]))
+    expect(await uploadMany(undefined, quiet)).toEqual(paths)
+    await vi.advanceTimersByTimeAsync(60)
+    expect(fake.toastTitles()).toEqual(shown)
+  })
+
+  it('a cancelled pick yields nothing and says nothing', async () => {
+    const fake = signedIn()
+    fake.imagePicks.push('cancel')
+    expect(await uploadMany(3)).toEqual([])
+    await vi.advanceTimersByTimeAsync(60)
     expect(fake.toasts).toEqual([])
   })
 })

@@ -177,6 +177,19 @@ export async function loadimgFun(path: string): Promise<string> {
 }
 
 /**
+ * Lets the user pick up to `count` images (no count: the picker's own limit) and uploads them; yields
+ * the stored paths in the picker's order, empty when none was stored. When files were picked but
+ * none stored, "图片上传失败,请稍后再试" is shown unless `quiet`; a refused permission or a
+ * cancelled pick says nothing.
+ */
+export async function uploadMany(count?: number, quiet = false): Promise<string[]> {
+  const reply = await loadupImgArr(count)
+  if (reply.status === 1) return reply.result
+  if (reply.status === 0 && !quiet) commMsgFun(reply.msg)
+  return []
+}
+
+/**
  * Lets the user pick up to `count` images (no count: the picker's own limit) and uploads them one
  * after another. Yields status 1 with the stored paths in the picker's order (failed files are left
  * out), status 0 with a message when none was stored, or `{ status: 'e' }` when refused or cancelled.

@@ -1,9 +1,6 @@
 // What the dealer application, the dealer record and the valuation form share: the location
-// chooser, several-picture uploads and the texts of their checks.
-import { isOk } from '@/api/reply'
+// chooser and the texts of their checks.
 import { openLocationChooser } from '@/platform/maps'
-import { commMsgFun } from '@/utils'
-import { ALL_UPLOADS_FAILED, loadupImgArr } from '@/utils/upload'
 
 export const EMPTY_SLOT = '/static/partner/upload.svg'
 export const NO_POSITION = '当前无法定位您的详细地址, 请重新定位'
@@ -19,15 +16,6 @@ export async function chooseLocation(): Promise<ChosenPlace | undefined> {
   const res = await openLocationChooser()
   if (!res) return undefined
   return { address: String(res.address ?? ''), latitude: res.latitude ?? '', longitude: res.longitude ?? '' }
-}
-
-/** Picks and uploads several pictures; yields the stored paths in pick order (empty when none). */
-export async function uploadMany(): Promise<string[]> {
-  const reply = await loadupImgArr()
-  if (reply.status === 'e') return []
-  if (isOk(reply) && reply.result.length) return reply.result.map(String)
-  commMsgFun(reply.msg ? String(reply.msg) : ALL_UPLOADS_FAILED)
-  return []
 }
 
 /** Both coordinates are set. */

@@ -272,11 +272,6 @@ export function useListingForm(lists: ListingLists) {
     if (row) row[key] = value
   }
 
-  /** Shows a refused upload's message; a cancelled pick or denied permission carries none. */
-  function uploadRefused(msg: unknown) {
-    if (textOf(msg)) commMsgFun(msg)
-  }
-
   async function loadupImgFun() {
     const path = await uploadOne('')
     if (path) carCoverImg.value = path
@@ -335,7 +330,6 @@ export function useListingForm(lists: ListingLists) {
     sp1Change,
     delspec,
     editspec,
-    uploadRefused,
     loadupImgFun,
     delCoverImg,
     submitListing,
