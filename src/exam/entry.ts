@@ -1,6 +1,6 @@
 // Addresses of the exam page for each way into it, so every list opens it with the same options.
 import { pageUrl, type PageUrl } from '@/utils'
-import { FREE_PRACTICE } from '@/components/examHub/tables'
+import { FREE_PRACTICE } from './hubTables'
 import type { Id } from '@/api/records/common'
 
 export const EXAM_PAGE = '/pages/exam/other/details'

@@ -1,5 +1,5 @@
 // Line drawings (24×24 SVG bodies for appIcon's `shape`) of the back-office tiles and QR items.
-import { SHEET } from '@/components/appIcons'
+import { SHEET } from './app'
 
 export const ADMIN_SHAPES = {
   person: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 3.6-7 8-7s8 3 8 7"/>',

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const SRC = join(dirname(fileURLToPath(import.meta.url)), '..')
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,5 +1,5 @@
 // Fixed tables of the exam hub: subject tabs, vehicles with their mock-exam sets, certificate papers.
-import type { HubGlyphName } from './glyphs'
+import type { HubGlyphName } from '@/ui/shapes/examHub'
 
 export const HUB_TABS = ['科一', '科二', '科三', '科四', '买车'] as const
 

@@ -7,11 +7,11 @@ import type { ShopRecord } from '@/api/records/cars'
 import type { replyData } from '@/api/types'
 import { useRegionCascade, type RegionId } from '@/composables/useRegionCascade'
 import { commMsgFun, setPickers } from '@/utils'
-import { chooseLocation, isLocated } from '@/components/dealer/dealerForm'
+import { chooseLocation, isLocated } from './dealerForm'
 import { uploadOne } from '@/utils/upload'
 import { textOf as text } from '@/utils/values'
 
-export { NO_POSITION } from '@/components/dealer/dealerForm'
+export { NO_POSITION } from './dealerForm'
 
 export interface ShopOption {
   id: string | number

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import type { SlideData } from '@/utils'
-import { useSettDate } from './useSettDate'
+import { useSettDate } from '@/composables/useSettDate'
 
 export function useLessonPage(advertKey: 'k2_video_bg_img' | 'k3_video_bg_img', initialize: () => Promise<void>) {
   const settDate = useSettDate()

@@ -12,7 +12,7 @@ import { NO_POSITION, useShopForm } from './useShopForm'
 import { textOf as text } from '@/utils/values'
 import { guarded } from '@/composables/useSubmitGuard'
 
-export { EMPTY_SLOT as UPLOAD } from '@/components/dealer/dealerForm'
+export { EMPTY_SLOT as UPLOAD } from './dealerForm'
 
 export function useShopRecord() {
   const form = useShopForm(['avatar'] as const)

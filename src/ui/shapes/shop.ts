@@ -1,5 +1,5 @@
 // Marks drawn by the shop owner screens (24×24 line shapes for appIcon), by their glyph names.
-import { ADD } from '@/components/appIcons'
+import { ADD } from './app'
 
 export const SHOP_ICONS: Record<string, string> = {
   'icon-a-1_gerenxinxi1':

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import AppIcon from './appIcon.vue'
+import AppIcon from '@/components/appIcon.vue'
 import { cellPlacement } from './iconSprite'
 
 // happy-dom drops mask properties from the element, so the style the icon binds is read.

@@ -1,6 +1,6 @@
 // The enrolment form record, shared by the form page and the order confirmation, with its checks
 // and the copy of an unfinished form kept on the phone.
-import { isMainlandMobile } from '@/composables/useSmsCountdown'
+import { isMainlandMobile, isResidentIdCard } from '@/utils/validate'
 import type { Id } from '@/api/records/common'
 
 export type { Id }
@@ -146,21 +146,6 @@ export function optionItems(value: unknown): OptionItem[] {
   return value
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
     .map((item) => ({ ...item, id: item.id as Id, text: item.text == null ? '' : String(item.text) }))
-}
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECK = '10X98765432'
-
-/** An 18-character resident identity-card number: a real birth date and a matching check character. */
-export function isResidentIdCard(text: unknown): boolean {
-  if (typeof text !== 'string' || !/^\d{17}[\dXx]$/.test(text)) return false
-  const year = Number(text.slice(6, 10))
-  const month = Number(text.slice(10, 12))
-  const day = Number(text.slice(12, 14))
-  const born = new Date(Date.UTC(year, month - 1, day))
-  if (year < 1900 || born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day) return false
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0)
-  return ID_CHECK[sum % 11] === text[17].toUpperCase()
 }
 
 /** One check of a step: the toast shown when `failed` holds. */

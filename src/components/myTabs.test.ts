@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { fakeUni, mountPage, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
 import MyTabs from './myTabs.vue'
-import TabbarPage from './tabbar.vue'
+import TabbarPage from '@/myComponents/tabbar/tabbar.vue'
 
 async function tabs(current = 0, sett?: Record<string, unknown>) {
   const store = useAppStore()
