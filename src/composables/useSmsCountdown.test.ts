@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { fakeUni, settleAll } from '@test/support'
+import { fakeUni, settleAll, useFakeTimersEach } from '@test/support'
 import { smsLabels, useSmsCountdown, type SmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 
 const SMS = '/ValidateNoWX/sendSMS'
@@ -20,8 +20,7 @@ function host(options: Omit<SmsCountdownOptions, 'phone'> = {}, phone = '1381234
 }
 
 describe('useSmsCountdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('locks on status 1, shows 60 … 1 over 60 ticks and unlocks at the 61st; a resend runs the same 60 steps', async () => {
     const fake = fakeUni().on(SMS, { status: 1, msg: 'ok' })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, settleAll } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlus, fakeUni, settleAll, useFakeTimersEach, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import {
   appShare,
@@ -23,10 +23,6 @@ import {
   toThirdparty,
 } from '@/utils'
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('rule', () => {
   it.each([
     ['a text of spaces', ' \t\n ', false, '姓名不能为空'],
@@ -46,7 +42,7 @@ describe('rule', () => {
   })
 
   it('passRules shows the first failure in screen order and says not to submit', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fake = fakeUni()
     expect(passRules([rule('x', '姓名'), rule('', '电话'), rule([], '驾校')])).toBe(false)
     await vi.advanceTimersByTimeAsync(50)
@@ -227,9 +223,7 @@ describe('previews and page query', () => {
 })
 
 describe('outside links and phone numbers', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
+  useFakeTimersEach()
 
   it.each([
     ['', '链接为空,请联系管理员设置'],
@@ -298,7 +292,7 @@ describe('small helpers', () => {
   })
 
   it('Debounce runs once with the last arguments after the calls stop', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fn = vi.fn()
     const debounced = Debounce(fn, 300)
     debounced(1)
