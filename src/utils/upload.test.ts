@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, settleAll } from '@test/support'
+import { fakePlus, fakeUni, settleAll, useFakeTimersEach } from '@test/support'
 import { webAppBuild } from '@test/support/webBuild'
-import { useFakeTimersEach } from '@test/support/formPage'
 import { loadimgFun, loadupImg, loadupImgArr, uploadMany, uploadOne } from './upload'
 
 const UPLOAD_URL = 'https://api.rovano.test/Apci/Public/uploadImg'
