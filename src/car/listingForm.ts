@@ -6,7 +6,8 @@ import { isOk } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { useRegionCascade, type RegionCascade, type RegionId, type RegionPicker } from '@/composables/useRegionCascade'
 import { hideLoading, showLoading } from '@/utils/loading'
-import { commBackFun, commMsgFun, confirm, loadupImg, passRules, setPickers, type RuleResult } from '@/utils'
+import { commBackFun, commMsgFun, confirm, passRules, setPickers, type RuleResult } from '@/utils'
+import { uploadOne } from '@/utils/upload'
 import { textOf } from '@/utils/values'
 import type { Id } from '@/api/records/common'
 import { latestOnly } from '@/utils/latestOnly'
@@ -289,15 +290,9 @@ export function useListingForm(lists: ListingLists) {
     if (row) row[key] = value
   }
 
-  /** Shows a refused upload's message; a cancelled pick or denied permission carries none. */
-  function uploadRefused(msg: unknown) {
-    if (textOf(msg)) commMsgFun(msg)
-  }
-
   async function loadupImgFun() {
-    const reply = await loadupImg()
-    if (isOk(reply as replyData) && reply.result) carCoverImg.value = String(reply.result)
-    else uploadRefused(reply.msg)
+    const path = await uploadOne('')
+    if (path) carCoverImg.value = path
   }
 
   function delCoverImg() {
@@ -368,7 +363,6 @@ export function useListingForm(lists: ListingLists) {
     sp1Change,
     delspec,
     editspec,
-    uploadRefused,
     loadupImgFun,
     delCoverImg,
     submitListing,

@@ -9,11 +9,10 @@ import { smsLabels, useSmsCountdown } from '@/composables/useSmsCountdown'
 import { openLocationChooser } from '@/platform/maps'
 import { clearNoNum, commMsgFun, confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
-import { loadupImg } from '@/utils/upload'
+import { uploadOne } from '@/utils/upload'
 
 export const NO_POSITION = '当前无法定位您的详细地址, 请重新定位'
 export const APPLIED = '申请成功, 请等待审核通过'
-export const UPLOAD_FAILED = '图片上传失败,请稍后再试'
 const SUCCESS_DELAY_MS = 50
 const SUCCESS_MS = 5000
 
@@ -58,15 +57,8 @@ export function usePartnerApply<S extends Slots>(slots: S) {
   const located = () => String(lat.value) !== '' && String(lng.value) !== ''
 
   async function loadupImgFun(slot: number) {
-    const answer = await loadupImg()
-    // A cancelled pick or a refused permission has already told the user what happened.
-    if ('code' in answer && answer.code === 'e') return
-    const reply = answer as replyData<string>
-    if (isOk(reply) && reply.result) {
-      pictures[slot] = String(reply.result)
-      return
-    }
-    commMsgFun(reply.msg ? String(reply.msg) : UPLOAD_FAILED)
+    const path = await uploadOne()
+    if (path) pictures[slot] = path
   }
 
   function delimgFun(slot: number) {

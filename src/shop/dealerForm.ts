@@ -1,13 +1,9 @@
 // What the dealer application, the dealer record and the valuation form share: the location
-// chooser, one-picture uploads into a slot and the texts of their checks.
-import { isOk } from '@/api/reply'
+// chooser and the texts of their checks.
 import { openLocationChooser } from '@/platform/maps'
-import { commMsgFun } from '@/utils'
-import { loadupImg, loadupImgArr } from '@/utils/upload'
 
 export const EMPTY_SLOT = '/static/partner/upload.svg'
 export const NO_POSITION = '当前无法定位您的详细地址, 请重新定位'
-export const UPLOAD_FAILED = '图片上传失败,请稍后再试'
 
 export interface ChosenPlace {
   address: string
@@ -20,25 +16,6 @@ export async function chooseLocation(): Promise<ChosenPlace | undefined> {
   const res = await openLocationChooser()
   if (!res) return undefined
   return { address: String(res.address ?? ''), latitude: res.latitude ?? '', longitude: res.longitude ?? '' }
-}
-
-/** Picks and uploads one picture; yields its stored path, or undefined (refusals shown, cancels silent). */
-export async function uploadOne(): Promise<string | undefined> {
-  const reply = await loadupImg()
-  // A cancelled pick or a refused permission carries no status: nothing to report.
-  if ('code' in reply) return undefined
-  if (isOk(reply) && reply.result) return String(reply.result)
-  commMsgFun(reply.msg ? String(reply.msg) : UPLOAD_FAILED)
-  return undefined
-}
-
-/** Picks and uploads several pictures; yields the stored paths in pick order (empty when none). */
-export async function uploadMany(): Promise<string[]> {
-  const reply = await loadupImgArr()
-  if (reply.status === 'e') return []
-  if (isOk(reply) && reply.result.length) return reply.result.map(String)
-  commMsgFun(reply.msg ? String(reply.msg) : UPLOAD_FAILED)
-  return []
 }
 
 /** Both coordinates are set. */

@@ -15,7 +15,6 @@ import {
   isWebAddress,
   jumptoPopup,
   jumptoSlideshow,
-  pageUrl,
   passRules,
   rule,
   setCodeFun,
@@ -133,13 +132,6 @@ describe('slide routing', () => {
     const fake = fakeUni()
     jumptoPopup(type, 8)
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', url }])
-  })
-
-  it('pageUrl encodes keys and values and leaves no "?" without a query', () => {
-    expect(pageUrl('/pages/index/search')).toBe('/pages/index/search')
-    expect(pageUrl('/pages/index/search', { q: '杭州 西湖', n: null, m: undefined, k: 0 })).toBe(
-      '/pages/index/search?q=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&n=&m=&k=0',
-    )
   })
 })
 

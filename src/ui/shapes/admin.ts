@@ -1,4 +1,6 @@
 // Line drawings (24×24 SVG bodies for appIcon's `shape`) of the back-office tiles and QR items.
+import { SHEET } from './app'
+
 export const ADMIN_SHAPES = {
   person: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 3.6-7 8-7s8 3 8 7"/>',
   clients:
@@ -9,7 +11,7 @@ export const ADMIN_SHAPES = {
   settings:
     '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>',
   switch: '<path d="M4 8h14l-3-3M20 16H6l3 3"/>',
-  records: '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h4"/>',
+  records: SHEET,
   poster:
     '<rect x="4" y="3" width="16" height="18" rx="2"/><circle cx="9.5" cy="9" r="2"/><path d="M4 17l5-4 4 3 3-2 4 3"/>',
   about: '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>',
