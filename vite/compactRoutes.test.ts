@@ -88,6 +88,7 @@ describe('page list folding', () => {
     expect(folded).not.toContain('app.$route.query || {}; return ()=>renderPage(PagesMeMe')
     // The ordinary pages are one call each; the entry page, with its alias, keeps its declarations.
     expect(folded.match(/pageEntry\('/g)).toHaveLength(2)
+    expect(folded).toContain(`pageEntry('/pages/me/me',()=>import('./pages/me/me.vue'),"我的")`)
     expect(folded).not.toContain('PagesMeMeLoader')
     expect(folded).toContain('const PagesLoginSplashLoader')
     const before = await run(MODULE)
@@ -131,11 +132,11 @@ describe('page list folding', () => {
 })
 
 // The main chunk as the bundler writes it, cut down: its style list, the preload helper, the entry
-// page's loader (which goes on with a `.then`) and two page entries.
+// page's loader (which goes on with a `.then`) and page entries, one in a chunk of another name.
 const CHUNK = `function __vite__mapDeps(i){return i.map(x=>"./s"+x+".css")}
 const n=function(load,deps,url){calls.push([deps,url]);return load()},l_=e=>({setUp:e});
 const a=()=>n(()=>import("./splash.AbC1.js"),__vite__mapDeps([0]),import.meta.url).then(e=>l_(e.default||e)),b=vk(a);
-window.__uniRoutes=[{path:"/",loader:a},zw("/pages/me/me",()=>n(()=>import("./pages-me-me.X_y-1.js"),__vite__mapDeps([1,2]),import.meta.url),Bw("我的")),zw("/pages/me/a",()=>n(()=>import("./pages-me-a.Q2.js"),__vite__mapDeps([]),import.meta.url),Bw(""))];`
+window.__uniRoutes=[{path:"/",loader:a},zw("/pages/me/me",()=>n(()=>import("./pages-me-me.X_y-1.js"),__vite__mapDeps([1,2]),import.meta.url),"我的"),zw("/pages/me/a",()=>n(()=>import("./pages-me-a.Q2.js"),__vite__mapDeps([]),import.meta.url),""),zw("/pages/me/b",()=>n(()=>import("./shared-b.Q3.js"),__vite__mapDeps([2]),import.meta.url),"")];`
 
 /** Runs the chunk, calls every loader, and returns what was imported and preloaded, in order. */
 async function load(code: string) {
@@ -143,12 +144,12 @@ async function load(code: string) {
   const calls: unknown[] = []
   const importer = (file: string) => Promise.resolve({ default: file })
   const body = code.replace(/import\.meta\.url/g, 'META').replace(/\bimport\(/g, 'importer(')
-  new Function('window', 'calls', 'vk', 'zw', 'Bw', 'importer', 'META', body)(
+  new Function('window', 'calls', 'vk', 'zw', 'importer', 'META', body)(
     window,
     calls,
     (loader: unknown) => ({ loader }),
-    (path: string, load: unknown, meta: unknown) => ({ path, load, meta }),
-    (title: string) => ({ title }),
+    // As the page-list maker does: the page's import is given the page's path.
+    (path: string, load: (path: string) => Promise<unknown>, meta: unknown) => ({ path, load: () => load(path), meta }),
     importer,
     'https://app.test/assets/index.js',
   )
@@ -158,10 +159,12 @@ async function load(code: string) {
 }
 
 describe('page imports of the built chunk', () => {
-  it('are made by one function that imports the same file with the same styles', async () => {
+  it('are made by two functions that import the same files with the same styles', async () => {
     const folded = foldPageImports(CHUNK)
-    expect(folded.match(/__pageChunk\("/g)).toHaveLength(2)
-    expect(folded).toContain('__pageChunk("pages-me-me.X_y-1.js",[1,2])')
+    expect(folded).toContain('zw("/pages/me/me",__page("X_y-1",[1,2]),"我的")')
+    expect(folded).toContain('zw("/pages/me/a",__page("Q2",[]),"")')
+    // A chunk not named after its page is named in full.
+    expect(folded).toContain('zw("/pages/me/b",__pageChunk("shared-b.Q3.js",[2]),"")')
     // The entry page's loader is not the bare import: it stays as it is.
     expect(folded).toContain('()=>n(()=>import("./splash.AbC1.js")')
     const before = await load(CHUNK)
@@ -169,6 +172,7 @@ describe('page imports of the built chunk', () => {
       { setUp: './splash.AbC1.js' },
       { default: './pages-me-me.X_y-1.js' },
       { default: './pages-me-a.Q2.js' },
+      { default: './shared-b.Q3.js' },
     ])
     expect(await load(folded)).toEqual(before)
   })
@@ -176,6 +180,7 @@ describe('page imports of the built chunk', () => {
   it.each([
     ['a chunk without the page list', CHUNK.replace('window.__uniRoutes=', 'window.routes=')],
     ['imports through two helpers', CHUNK.replace('()=>n(()=>import("./pages-me-a', '()=>m(()=>import("./pages-me-a')],
+    ['page entries made by two makers', CHUNK.replace('zw("/pages/me/a"', 'zx("/pages/me/a"')],
   ])('leaves %s as it is', (_name, code) => {
     expect(foldPageImports(code)).toBe(code)
   })
@@ -186,7 +191,7 @@ describe('page imports of the built chunk', () => {
     expect(hook.order).toBe('post')
     const bundle = { 'index.js': { type: 'chunk', code: CHUNK }, 'a.css': { type: 'asset', source: 'x{}' } }
     hook.handler({}, bundle)
-    expect(bundle['index.js'].code).toBe(foldPageImports(CHUNK))
+    expect((bundle['index.js'] as { code: string }).code).toBe(foldPageImports(CHUNK))
     expect(bundle['a.css']).toEqual({ type: 'asset', source: 'x{}' })
   })
 })

@@ -27,7 +27,7 @@ const MAKERS = `
 function pageRoute(component){return {setup(){ const app = getApp(); const query = app && app.$route && app.$route.query || {}; return ()=>renderPage(component,query)}}}
 function asyncPage(loader){return defineAsyncComponent(extend({loader},AsyncComponentOptions))}
 function plainMeta(titleText){return {navigationBar:{titleText,type:"default"},isNVue:false}}
-function pageEntry(path,load,meta){const loader = ()=>load().then(com => setupPage(com.default || com)); return {path,component:pageRoute(asyncPage(loader)),loader,meta}}
+function pageEntry(path,load,meta){const loader = ()=>load(path).then(com => setupPage(com.default || com)); return {path,component:pageRoute(asyncPage(loader)),loader,meta:typeof meta === "string" ? plainMeta(meta) : meta}}
 `
 
 const occurrences = (code: string, ident: string) => code.match(new RegExp(`\\b${ident}\\b`, 'g'))?.length ?? 0
@@ -43,7 +43,9 @@ function foldPlainPages(code: string): string {
     const load = imports.get(ident)
     if (!load || loaderIdent !== ident) return route
     folded.add(ident)
-    return `pageEntry(${path},()=>${load},${meta})`
+    // A page with only a title passes the title.
+    const title = new RegExp(`^${PLAIN_META.source}$`).exec(meta)?.[1]
+    return `pageEntry(${path},()=>${load},${title ?? meta})`
   })
   return routed.replace(PAGE_DEFINE, (define, ident: string) => (folded.has(ident) ? '' : define))
 }
@@ -65,20 +67,40 @@ export function compactRoutes(code: string): string {
 // (the entry page's loader, for one, goes on with a `.then`).
 const PAGE_IMPORT =
   /\(\)=>([\w$]+)\(\(\)=>import\("\.\/([\w.-]+\.js)"\),__vite__mapDeps\((\[[\d,]*\])\),import\.meta\.url\)(?=[,)\]};])/g
+// The same, as the page's import handed to `pageEntry` (whatever the bundler named it) with its path.
+const ENTRY_IMPORT = new RegExp(`([\\w$]+)\\("(/[\\w/-]+)",${PAGE_IMPORT.source}`, 'g')
 const PAGE_CHUNK = '__pageChunk'
+const PAGE_OF_PATH = '__page'
+
+/** The chunk name the bundler gives a page: its path with dashes, and its hash. */
+const chunkHash = (path: string, file: string) => {
+  const name = path.slice(1).replace(/\//g, '-') + '.'
+  const hash = file.startsWith(name) && file.endsWith('.js') ? file.slice(name.length, -3) : ''
+  return /^[\w-]+$/.test(hash) ? hash : undefined
+}
 
 /**
- * The built chunk holding the page list with its page imports made by one function, which imports the
- * same file through the same helper with the same styles; unchanged unless they all use one helper.
+ * The built chunk holding the page list with its page imports made by two functions, which import the
+ * same file through the same helper with the same styles: one given the file, one given the chunk's
+ * hash, which finds the file from the path `pageEntry` passes it. Unchanged unless they all use one
+ * preload helper and the page entries one maker.
  */
 export function foldPageImports(code: string): string {
   if (!code.includes('__uniRoutes=') || code.includes(PAGE_CHUNK)) return code
   const helpers = new Set([...code.matchAll(PAGE_IMPORT)].map((m) => m[1]))
-  if (helpers.size !== 1) return code
+  const makers = new Set([...code.matchAll(ENTRY_IMPORT)].map((m) => m[1]))
+  if (helpers.size !== 1 || makers.size > 1) return code
   const [helper] = helpers
+  const load = (file: string) => `${helper}(()=>import("./"+${file}),__vite__mapDeps(deps),import.meta.url)`
   return (
-    code.replace(PAGE_IMPORT, (_m, _h, file: string, deps: string) => `${PAGE_CHUNK}("${file}",${deps})`) +
-    `\nfunction ${PAGE_CHUNK}(file,deps){return ()=>${helper}(()=>import("./"+file),__vite__mapDeps(deps),import.meta.url)}\n`
+    code
+      .replace(ENTRY_IMPORT, (whole, maker: string, path: string, _h, file: string, deps: string) => {
+        const hash = chunkHash(path, file)
+        return hash ? `${maker}("${path}",${PAGE_OF_PATH}("${hash}",${deps})` : whole
+      })
+      .replace(PAGE_IMPORT, (_m, _h, file: string, deps: string) => `${PAGE_CHUNK}("${file}",${deps})`) +
+    `\nfunction ${PAGE_CHUNK}(file,deps){return ()=>${load('file')}}` +
+    `\nfunction ${PAGE_OF_PATH}(hash,deps){return path=>${load('path.slice(1).replace(/\\//g,"-")+"."+hash+".js"')}}\n`
   )
 }
 
