@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compactRoutes, compactRoutesPlugin, foldPageImports } from './compactRoutes'
+import { compactRoutes, compactRoutesPlugin, foldPageImports, foldStyleList } from './compactRoutes'
 
 const route = (path: string, ident: string, meta: string, entry = false) => `{
   path:'/${entry ? '' : path}',${entry ? `\n  alias:'/${path}',` : ''}
@@ -185,13 +185,32 @@ describe('page imports of the built chunk', () => {
     expect(foldPageImports(code)).toBe(code)
   })
 
+  it('a style list is the same list, written shorter', () => {
+    const head = (list: string) => `function __vite__mapDeps(indexes) {
+  if (!__vite__mapDeps.viteFileDeps) {
+    __vite__mapDeps.viteFileDeps = ${list}
+  }
+  return indexes.map((i) => __vite__mapDeps.viteFileDeps[i])
+}
+export const deps = __vite__mapDeps([2,0])`
+    const list = '["./splash-C7XNyTtl.css","./index-BDfFnWFY.css","./wd-icon-xasMd8q-.css"]'
+    const folded = foldStyleList(head(list))
+    expect(folded).toContain('"splash-C7XNyTtl index-BDfFnWFY wd-icon-xasMd8q-".split(" ")')
+    const deps = (code: string) => new Function(code.replace('export const deps =', 'return'))()
+    expect(deps(folded)).toEqual(['./wd-icon-xasMd8q-.css', './splash-C7XNyTtl.css'])
+    expect(deps(folded)).toEqual(deps(head(list)))
+    // A list with a script in it is left as it is.
+    const mixed = head('["./a-1.css","./b-2.js"]')
+    expect(foldStyleList(mixed)).toBe(mixed)
+  })
+
   it('runs on the chunks once the bundler has written them', () => {
     const plugin = compactRoutesPlugin()
     const hook = plugin.generateBundle as { order: string; handler: (o: unknown, b: Record<string, unknown>) => void }
     expect(hook.order).toBe('post')
     const bundle = { 'index.js': { type: 'chunk', code: CHUNK }, 'a.css': { type: 'asset', source: 'x{}' } }
     hook.handler({}, bundle)
-    expect((bundle['index.js'] as { code: string }).code).toBe(foldPageImports(CHUNK))
+    expect((bundle['index.js'] as { code: string }).code).toBe(foldStyleList(foldPageImports(CHUNK)))
     expect(bundle['a.css']).toEqual({ type: 'asset', source: 'x{}' })
   })
 })

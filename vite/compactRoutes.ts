@@ -104,6 +104,20 @@ export function foldPageImports(code: string): string {
   )
 }
 
+// The list of style files the bundler writes at the top of a chunk, for its preload calls to index.
+const STYLE_LIST = /(__vite__mapDeps\.viteFileDeps = )(\[[^\]\n]*\])/
+
+/** A chunk's list of style files written as their names in one string; unchanged unless all are styles. */
+export function foldStyleList(code: string): string {
+  const found = STYLE_LIST.exec(code)
+  if (!found) return code
+  const files: unknown = JSON.parse(found[2])
+  const names = Array.isArray(files) ? files.map((f) => /^\.\/([\w.-]+)\.css$/.exec(String(f))?.[1]) : []
+  if (!names.length || names.some((n) => !n)) return code
+  const list = `${JSON.stringify(names.join(' '))}.split(" ").map(name=>"./"+name+".css")`
+  return code.replace(STYLE_LIST, () => found[1] + list)
+}
+
 export function compactRoutesPlugin(): Plugin {
   return {
     name: 'rovano:compact-routes',
@@ -119,7 +133,7 @@ export function compactRoutesPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = foldPageImports(chunk.code)
+          if (chunk.type === 'chunk') chunk.code = foldStyleList(foldPageImports(chunk.code))
         }
       },
     },
