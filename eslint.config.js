@@ -36,6 +36,21 @@ export default tseslint.config(
     },
   },
   {
+    // Page paths are checked against the page list only on the way through src/utils/pages.ts.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/pages.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'].map((property) => ({
+          object: 'uni',
+          property,
+          message: 'Go through openPage / openUrl / replacePage / relaunchPage (src/utils/pages.ts).',
+        })),
+      ],
+    },
+  },
+  {
     // The fake platform, the stand-in backend (plain JavaScript with hand-written typings), the
     // browser-test harness and the tests themselves build partial fakes and read parsed JSON
     // replies; app code states its types.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeUni, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
-import { SAVED_FORM_KEY } from '@/components/apply/enrolmentForm'
+import { SAVED_FORM_KEY } from '@/school/enrolmentForm'
 import { SNAPSHOT_KEYS } from '@/exam/session'
 import { RECORDS_OWNER_KEY, saveSession, signOut, USER_RECORD_KEYS } from './session'
 

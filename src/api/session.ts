@@ -1,4 +1,6 @@
 // The session kept on the phone: both values survive restarts.
+import { relaunchPage, type PagePath } from '@/utils/pages'
+
 export const UID_KEY = 'uid'
 export const TOKEN_KEY = 'token'
 
@@ -77,15 +79,12 @@ export function saveSession(uid: unknown, token: unknown): void {
  * the screen stack restarts at `url`, and once the screens that were open have closed (a form
  * saves itself on the way out) everything the user left behind goes too. `restarted` runs last.
  */
-export function signOut(url: string, restarted?: () => void): void {
+export function signOut(url: PagePath, restarted?: () => void): void {
   uni.removeStorageSync(TOKEN_KEY)
   uni.removeStorageSync(UID_KEY)
-  uni.reLaunch({
-    url,
-    complete: () => {
-      dropUserRecords({ signedOut: true })
-      uni.setStorageSync(RECORDS_OWNER_KEY, { uid: '' })
-      restarted?.()
-    },
+  relaunchPage(url, () => {
+    dropUserRecords({ signedOut: true })
+    uni.setStorageSync(RECORDS_OWNER_KEY, { uid: '' })
+    restarted?.()
   })
 }

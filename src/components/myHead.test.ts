@@ -298,7 +298,7 @@ describe('no-network notice', () => {
 describe('share sheet of the web build', () => {
   it('its code is fetched at the first opening, not with the bar', async () => {
     const fetched = vi.fn()
-    vi.doMock('./actionSheet', () => {
+    vi.doMock('@/ui/actionSheet', () => {
       fetched()
       return { default: defineComponent({ name: 'WdActionSheet', props: { modelValue: Boolean }, render: () => null }) }
     })
@@ -311,7 +311,7 @@ describe('share sheet of the web build', () => {
     await settleAll()
     expect(fetched).toHaveBeenCalledTimes(1)
     expect(wrapper.findComponent({ name: 'wd-action-sheet' }).vm.$attrs.modelValue).toBe(true)
-    vi.doUnmock('./actionSheet')
+    vi.doUnmock('@/ui/actionSheet')
   })
 })
 

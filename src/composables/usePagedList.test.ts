@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeUni } from '@test/support'
+import { fakeUni, useFakeTimersNow } from '@test/support'
 import { usePagedList } from './usePagedList'
 import type { replyData } from '@/api/types'
 
@@ -35,7 +35,7 @@ describe('usePagedList', () => {
   })
 
   it('a failed page is asked for again and shows msg; the page advances only on success', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fetch = vi
       .fn()
       .mockResolvedValueOnce({ status: 1, result: rows(10) })
@@ -50,7 +50,6 @@ describe('usePagedList', () => {
     await paged.loadMore()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
     expect(paged.list.value.map((r: any) => r.id)).toEqual([...Array(12).keys()])
-    vi.useRealTimers()
   })
 
   it('keeps one request in flight and ignores replies from before a reload', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, useFakeTimersEach } from '@test/support'
 import { H5_PAY_UNAVAILABLE } from '@/platform'
 import { useAppStore } from '@/store'
 import { usePayment, type PayOutcome, type PayRequest } from './usePayment'
@@ -103,13 +103,12 @@ async function timeline(run: () => Promise<PayOutcome>) {
   return { toasts, navs, outcome }
 }
 
+useFakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   fakeUni().storage.set('uid', '1003')
   fakeUni().storage.set('token', 't')
   fakeUni().pushPage('pages/some/payer')
 })
-afterEach(() => vi.useRealTimers())
 
 describe('usePayment: the five payers', () => {
   it.each(payerCases)('$name asks its question, sends its fields and hands the record over', async (c) => {

@@ -27,7 +27,7 @@ import { hasResult, isOk, isPresent, statusIs } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
 import { showLoading, hideLoading } from '@/utils/loading'
-import { commMsgFun, confirm, pageUrl } from '@/utils'
+import { commMsgFun, confirm, replacePage } from '@/utils'
 import { payers, type Ending, type Id, type PayerConfig, type PayerName, type PayOrder } from './payers'
 
 export type PayOutcome = 'busy' | 'declined' | 'refused' | 'paid' | 'failed'
@@ -111,7 +111,7 @@ export function usePayment(name: PayerName) {
     if (ending.go === 'stay') return
     if (ending.delay) await wait(ending.delay)
     if (ending.go === 'back') uni.navigateBack({ delta: 1 })
-    else uni.redirectTo({ url: pageUrl(ORDER_DETAILS, { id: target.oid }) })
+    else replacePage(ORDER_DETAILS, { id: target.oid })
   }
 
   async function attempt(request: PayRequest): Promise<PayOutcome> {

@@ -191,16 +191,26 @@ describe('two levels', () => {
 })
 
 describe('regionPickers', () => {
-  it('draws one selector per level and passes a pick on', async () => {
+  it('draws one selector per level from the values handed in and reports a pick, level and position', async () => {
     backend()
     const region = useRegionCascade('provinceCity')
     await region.getprovinceArr()
-    const wrapper = mount(RegionPickers, { props: { region } })
+    const wrapper = mount(RegionPickers, {
+      props: { pickers: region.pickers, onPick: region.pick },
+    })
     expect(wrapper.findAll('picker')).toHaveLength(2)
     await wrapper.find('.region-pickers__province').trigger('change', { detail: { value: 2 } })
+    expect(wrapper.emitted('pick')).toEqual([['province', 2]])
     await settleAll()
+    await wrapper.setProps({ pickers: region.pickers })
     expect(region.province_txt).toBe('江苏省')
     expect(wrapper.find('.region-pickers__province').text()).toBe('江苏省')
     expect(wrapper.find('.region-pickers__city').text()).toBe('选择市')
+  })
+
+  it('draws the county selector on three-level forms', () => {
+    const region = useRegionCascade('keepLower')
+    const wrapper = mount(RegionPickers, { props: { pickers: region.pickers } })
+    expect(wrapper.findAll('picker').map((p) => p.text())).toEqual(['选择省', '选择市', '选择区'])
   })
 })

@@ -51,7 +51,16 @@ function isPlaceholder(row: RegionNode | undefined): boolean {
   return !row || row.id === null || row.id === undefined || row.id === '' || Number(row.id) === 0
 }
 
-function positionOf(arg: PickArg): number {
+/** One level's selector as the pickers draw it. */
+export type RegionLevel = 'province' | 'city' | 'area'
+export interface RegionPicker {
+  level: RegionLevel
+  rows: RegionNode[]
+  index: number
+  name: string
+}
+
+export function positionOf(arg: PickArg): number {
   const raw = typeof arg === 'object' && arg !== null ? arg.detail?.value : arg
   const n = Number(raw)
   return Number.isInteger(n) && n >= 0 ? n : 0
@@ -224,6 +233,23 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
   const cityName = computed(() => shown(city_txt.value, c_idx.value, CITY.name))
   const areaName = computed(() => shown(area_txt.value, a_idx.value, AREA.name))
 
+  /** The selectors to draw, province first; what `regionPickers` shows and reports through `pick`. */
+  const pickers = computed<RegionPicker[]>(() => {
+    const levels: RegionPicker[] = [
+      { level: 'province', rows: provinceArr.value, index: p_idx.value, name: provinceName.value },
+      { level: 'city', rows: cityArr.value, index: c_idx.value, name: cityName.value },
+    ]
+    if (threeLevels) levels.push({ level: 'area', rows: areaArr.value, index: a_idx.value, name: areaName.value })
+    return levels
+  })
+
+  /** A position picked at one level. */
+  function pick(level: RegionLevel, at: PickArg): Promise<void> | void {
+    if (level === 'province') return provinceArrChange(at)
+    if (level === 'city') return cityArrChange(at)
+    return areaArrChange(at)
+  }
+
   /**
    * The region checks in screen order: "省" always, "市" when `city` is set (always on the two-level form).
    * Pass them to `passRules` with the form's other checks.
@@ -260,6 +286,8 @@ export function useRegionCascade<F extends RegionForm>(form: F, options: RegionC
     provinceName,
     cityName,
     areaName,
+    pickers,
+    pick,
     getprovinceArr,
     getcityArr,
     getareaArr,

@@ -7,6 +7,7 @@ import type { replyData } from '@/api/types'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { commMsgFun, getsettDateFun } from '@/utils/app'
 import { guarded, staysShut } from './useSubmitGuard'
+import { relaunchPage } from '@/utils/pages'
 
 export const HOME_PATH = '/pages/index/index'
 export const LEAVE_DELAY_MS = 1000
@@ -35,7 +36,7 @@ export function sessionOf(
 }
 
 export function goHome(): void {
-  uni.reLaunch({ url: HOME_PATH })
+  relaunchPage(HOME_PATH)
 }
 
 export interface SignInTexts {

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { fakeUni, settleAll } from '@test/support'
-import {
-  isMainlandMobile,
-  MOBILE_PREFIXES,
-  smsLabels,
-  useSmsCountdown,
-  type SmsCountdown,
-  type SmsCountdownOptions,
-} from './useSmsCountdown'
+import { fakeUni, settleAll, useFakeTimersEach } from '@test/support'
+import { smsLabels, useSmsCountdown, type SmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 
 const SMS = '/ValidateNoWX/sendSMS'
 
@@ -26,33 +19,8 @@ function host(options: Omit<SmsCountdownOptions, 'phone'> = {}, phone = '1381234
   return { wrapper, sms, phoneRef }
 }
 
-describe('mainland mobile pattern', () => {
-  it('holds 59 distinct prefixes', () => {
-    expect(new Set(MOBILE_PREFIXES).size).toBe(59)
-    expect(MOBILE_PREFIXES).toEqual(expect.arrayContaining(['130', '141', '144', '162', '178', '191', '199']))
-    expect(MOBILE_PREFIXES).not.toEqual(expect.arrayContaining(['142', '154', '160', '179', '194']))
-  })
-
-  it.each([
-    ['13812345678', true],
-    ['19912345678', true],
-    ['16512345678', true],
-    ['14212345678', false],
-    ['19412345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['23812345678', false],
-    ['138 1234 5678', false],
-    ['+8613812345678', false],
-    ['', false],
-  ])('%s → %s', (phone, ok) => {
-    expect(isMainlandMobile(phone)).toBe(ok)
-  })
-})
-
 describe('useSmsCountdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('locks on status 1, shows 60 … 1 over 60 ticks and unlocks at the 61st; a resend runs the same 60 steps', async () => {
     const fake = fakeUni().on(SMS, { status: 1, msg: 'ok' })

@@ -6,40 +6,10 @@ import { onUnload } from '@dcloudio/uni-app'
 import { loginApi } from '@/api/loginApi'
 import { isOk } from '@/api/reply'
 import { hideLoading, showLoading } from '@/utils/loading'
+import { isMainlandMobile } from '@/utils/validate'
 
 export const CODE_SECONDS = 60
 const TICK_MS = 1000
-
-// Mainland mobile prefixes (59), written as ranges of the third digit after the first two.
-const PREFIX_RANGES: Record<string, string> = {
-  '13': '0-9',
-  '14': '0,1,4-9',
-  '15': '0-3,5-9',
-  '16': '2,5-7',
-  '17': '0-8',
-  '18': '0-9',
-  '19': '0-3,5-9',
-}
-
-function expand(head: string, spec: string): string[] {
-  return spec.split(',').flatMap((part) => {
-    const [from, to = from] = part.split('-').map(Number)
-    return Array.from({ length: to - from + 1 }, (_, i) => `${head}${from + i}`)
-  })
-}
-
-export const MOBILE_PREFIXES: readonly string[] = Object.freeze(
-  Object.entries(PREFIX_RANGES).flatMap(([head, spec]) => expand(head, spec)),
-)
-
-const prefixSet = new Set(MOBILE_PREFIXES)
-
-/** Exactly 11 digits beginning with a mainland mobile prefix; spaces or a country code fail. */
-export function isMainlandMobile(phone: unknown): boolean {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return false
-  const text = String(phone)
-  return /^\d{11}$/.test(text) && prefixSet.has(text.slice(0, 3))
-}
 
 export interface SmsCountdownLabels {
   /** Before the first request. */

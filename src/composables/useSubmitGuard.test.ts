@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeUni, mountPage, type MountedPage } from '@test/support'
+import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import type { FakeUni } from '@test/support/fakeUni'
 import { guarded, guardedEach, staysShut } from './useSubmitGuard'
 import Sign from '@/pages/me/other/sign.vue'
@@ -15,11 +15,7 @@ import OrderDetails from '@/pages/me/other/orderDetails.vue'
 import Login from '@/pages/login/login.vue'
 import Register from '@/pages/login/register.vue'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('guarded', () => {
   it('runs once while a run is under way, and again once it has settled, failed runs included', async () => {

@@ -1,6 +1,6 @@
 // Addresses of the exam page for each way into it, so every list opens it with the same options.
-import { pageUrl } from '@/utils'
-import { FREE_PRACTICE } from '@/components/examHub/tables'
+import { pageUrl, type PageUrl } from '@/utils'
+import { FREE_PRACTICE } from './hubTables'
 import type { Id } from '@/api/records/common'
 
 export const EXAM_PAGE = '/pages/exam/other/details'
@@ -16,7 +16,7 @@ export function subjectTitle(subject: unknown): string {
 }
 
 /** A question set: free practice, mock exam, chapter or category. `practice` selects the practice settings. */
-export function setEntry(cid: Id, headtitle: string, practice = false): string {
+export function setEntry(cid: Id, headtitle: string, practice = false): PageUrl {
   return pageUrl(EXAM_PAGE, practice ? { cid, headtitle, isConfigPractice: 'true' } : { cid, headtitle })
 }
 
@@ -24,7 +24,7 @@ export function setEntry(cid: Id, headtitle: string, practice = false): string {
  * The questions of one wrong answer record. The record's set goes as `cid`, the key the exam page
  * reads, so its fetches and its submission use that set; `error_id` is passed on as it came.
  */
-export function wrongEntry(record: { category_id?: Id; error_id?: unknown }, subject: unknown): string {
+export function wrongEntry(record: { category_id?: Id; error_id?: unknown }, subject: unknown): PageUrl {
   return pageUrl(EXAM_PAGE, {
     isWrong: 'true',
     cid: record.category_id ?? '',
@@ -37,7 +37,7 @@ export function wrongEntry(record: { category_id?: Id; error_id?: unknown }, sub
  * The user's favourite questions of one subject, ids joined by commas. The subject's own set goes
  * as `cid`, so moves and the submission are filed under that subject, not the page's default set.
  */
-export function favouriteEntry(subject: Subject, ids: ReadonlyArray<Id>): string {
+export function favouriteEntry(subject: Subject, ids: ReadonlyArray<Id>): PageUrl {
   return pageUrl(EXAM_PAGE, {
     isRight: 'true',
     cid: FREE_PRACTICE[subject].cid,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, useFakeTimersEach } from '@test/support'
 import { createExamSession, parseEntryOptions, timerText, type SessionHooks } from './session'
 
 // A set of four: single choice (right B), judgement (right A), multiple choice (right 1 and 3),
@@ -85,11 +85,10 @@ async function startHeld() {
   return { fake, session, s: session.state }
 }
 
+useFakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   serveBank()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('entry options', () => {
   it.each([

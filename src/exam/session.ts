@@ -11,6 +11,7 @@ import type { replyData } from '@/api/types'
 import { replaceWordsComment, type QuestionRecord } from './replaceWordsComment'
 import type { Id } from '@/api/records/common'
 import { latestOnly } from '@/utils/latestOnly'
+import { replacePage } from '@/utils/pages'
 
 export type { Id }
 
@@ -724,7 +725,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
 
   function returnHome() {
     state.isScout = false
-    uni.redirectTo({ url: '/pages/exam/other/collect' })
+    replacePage('/pages/exam/other/collect')
   }
 
   // ---- leaving ----

@@ -1,7 +1,8 @@
 // The images of a post being written, shared by both post forms.
 // Exports: MAX_POST_IMAGES, usePostImages() → { imgArr, loadPhotoFan, closeImg, clear }.
 import { ref } from 'vue'
-import { commMsgFun, loadupImgArr } from '@/utils'
+import { commMsgFun } from '@/utils'
+import { uploadMany } from '@/utils/upload'
 
 export const MAX_POST_IMAGES = 9
 
@@ -15,10 +16,11 @@ export function usePostImages() {
       commMsgFun('图片只能上传9张')
       return
     }
-    const reply = await loadupImgArr(room)
-    if (reply.status != 1 || !Array.isArray(reply.result)) return
+    // A post form says nothing when no picture could be stored.
+    const paths = await uploadMany(room, true)
+    if (!paths.length) return
     // Another pick may have finished meanwhile; never hold more than the limit.
-    imgArr.value = [...imgArr.value, ...reply.result.map(String)].slice(0, MAX_POST_IMAGES)
+    imgArr.value = [...imgArr.value, ...paths].slice(0, MAX_POST_IMAGES)
   }
 
   function closeImg(index: number): void {

@@ -1,6 +1,8 @@
 // The chosen city lives on the phone under `cityid` (region id) and `cityname`. Both are texts; the
 // empty text, a missing value and the text "undefined" all mean "no city".
 
+import { givenText } from './values'
+
 export const NO_CITY_LABEL = '城市'
 
 export interface StoredCity {
@@ -9,10 +11,7 @@ export interface StoredCity {
 }
 
 function storedText(key: string): string {
-  const value = uni.getStorageSync(key)
-  if (value === undefined || value === null) return ''
-  const text = String(value)
-  return text === 'undefined' ? '' : text
+  return givenText(uni.getStorageSync(key))
 }
 
 /** The stored city, each part "" when none is chosen. */

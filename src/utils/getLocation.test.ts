@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '@test/support'
+import { fakeUni, useFakeTimersNow } from '@test/support'
 import {
   addressText,
   getLocation,
@@ -56,8 +56,6 @@ describe('position reads of the H5 build', () => {
   // The same module as the web build compiles it (its #ifdef H5 branches).
   const H5_BUILD = './getLocation.ts?platform=h5'
   const h5 = () => import(/* @vite-ignore */ H5_BUILD) as Promise<typeof import('./getLocation')>
-  afterEach(() => vi.useRealTimers())
-
   it('asks the browser for WGS84 and gives GCJ-02 to getLocationGD, WGS84 to getLocation', async () => {
     const { getLocationGD: gd, getLocation: gps } = await h5()
     const asked: unknown[] = []
@@ -98,7 +96,7 @@ describe('position reads of the H5 build', () => {
 
   it('a location prompt left unanswered ends as a failed read after 15 s', async () => {
     const { getLocationGD: gd } = await h5()
-    vi.useFakeTimers()
+    useFakeTimersNow()
     fakeUni().api.getLocation = () => undefined
     let answer: unknown
     void gd().then((a) => (answer = a))

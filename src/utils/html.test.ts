@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './html'
+import { editorHtml, emptyParagraphsAsBreaks, sanitizeHtml } from './html'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -31,5 +31,27 @@ describe('sanitizeHtml', () => {
   it('empty input gives empty text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml('')).toBe('')
+  })
+})
+
+describe('editor HTML', () => {
+  it.each([
+    ['<p>a</p><p>&nbsp;</p><p>b</p>', '<p>a</p><br /><p>b</p>'],
+    ['<img src="/x.jpg">', '<img style="max-width:100%;display:block;" src="/x.jpg">'],
+    // The picture's own style stays (after the fit), rather than a second style attribute that the
+    // browser would drop.
+    [
+      '<IMG alt="" style="width:900px" src="/y.jpg">',
+      '<img alt="" style="max-width:100%;display:block;width:900px" src="/y.jpg">',
+    ],
+    [undefined, ''],
+    [null, ''],
+  ])('%s', (html, out) => {
+    expect(editorHtml(html)).toBe(out)
+  })
+
+  it('only turns empty paragraphs into breaks where pictures keep their look', () => {
+    expect(emptyParagraphsAsBreaks('<p>&nbsp;</p><img src="a">')).toBe('<br /><img src="a">')
+    expect(emptyParagraphsAsBreaks(undefined)).toBe('')
   })
 })

@@ -35,3 +35,25 @@ export function sanitizeHtml(html: unknown, media?: (path: string) => string): s
   const out = (media ? makeFilter(media) : defaultFilter).process(text)
   return out.replace(/<img(?![^>]*\bstyle=)/g, '<img style="max-width:100%;height:auto"')
 }
+
+const FIT_IMAGE = 'max-width:100%;display:block;'
+
+/** The editor's empty paragraphs (`<p>&nbsp;</p>`) as single line breaks. */
+export function emptyParagraphsAsBreaks(html: unknown): string {
+  return String(html ?? '')
+    .split('<p>&nbsp;</p>')
+    .join('<br />')
+}
+
+/**
+ * HTML written in the back office's editor, ready for rich-text: empty paragraphs become line
+ * breaks and every picture stands on a line of its own within the width (its own style kept after).
+ */
+export function editorHtml(html: unknown): string {
+  return emptyParagraphsAsBreaks(html)
+    .replace(
+      /<img\b([^>]*?)\sstyle=(["'])(.*?)\2/gi,
+      (_m, before: string, q: string, style: string) => `<img${before} style=${q}${FIT_IMAGE}${style}${q}`,
+    )
+    .replace(/<img\b(?![^>]*\sstyle=)/gi, `<img style="${FIT_IMAGE}"`)
+}

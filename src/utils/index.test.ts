@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, settleAll } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlus, fakeUni, settleAll, useFakeTimersEach, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import {
   appShare,
@@ -15,7 +15,6 @@ import {
   isWebAddress,
   jumptoPopup,
   jumptoSlideshow,
-  pageUrl,
   passRules,
   rule,
   setCodeFun,
@@ -23,10 +22,6 @@ import {
   solveString,
   toThirdparty,
 } from '@/utils'
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('rule', () => {
   it.each([
@@ -47,7 +42,7 @@ describe('rule', () => {
   })
 
   it('passRules shows the first failure in screen order and says not to submit', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fake = fakeUni()
     expect(passRules([rule('x', '姓名'), rule('', '电话'), rule([], '驾校')])).toBe(false)
     await vi.advanceTimersByTimeAsync(50)
@@ -137,13 +132,6 @@ describe('slide routing', () => {
     const fake = fakeUni()
     jumptoPopup(type, 8)
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', url }])
-  })
-
-  it('pageUrl encodes keys and values and leaves no "?" without a query', () => {
-    expect(pageUrl('/pages/index/search')).toBe('/pages/index/search')
-    expect(pageUrl('/pages/index/search', { q: '杭州 西湖', n: null, m: undefined, k: 0 })).toBe(
-      '/pages/index/search?q=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&n=&m=&k=0',
-    )
   })
 })
 
@@ -235,9 +223,7 @@ describe('previews and page query', () => {
 })
 
 describe('outside links and phone numbers', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
+  useFakeTimersEach()
 
   it.each([
     ['', '链接为空,请联系管理员设置'],
@@ -306,7 +292,7 @@ describe('small helpers', () => {
   })
 
   it('Debounce runs once with the last arguments after the calls stop', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fn = vi.fn()
     const debounced = Debounce(fn, 300)
     debounced(1)

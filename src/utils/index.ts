@@ -1,37 +1,16 @@
 // Helpers every screen shares: yes/no question, field checks, picker positioning, sharing, slide
 // routing, image previews and small text/number helpers. All are free functions without state.
 import { mediaUrl } from '@/api/host'
-import type { PagePath } from '@/pagePaths'
 import { openURL, wechatShare } from '@/platform'
 import { commMsgFun } from './app'
+import { openPage, type PagePath, type QueryValue } from './pages'
 
 export * from './app'
 export { getAppVersion, compareVersion, updataVersion, checkUpdate } from './version'
 export { loadupImg, loadupImgArr, loadimgFun, ifappAuthority, UPLOAD_PERMISSIONS } from './upload'
 export type { UploadReply, UploadArrReply, PermissionItem } from './upload'
 export { randomInt } from './random'
-
-// ---- page addresses ------------------------------------------------------------------------
-
-export type { PagePath }
-export type QueryValue = string | number | boolean | null | undefined
-
-/**
- * A page path with its query, every value encoded (a missing value gives an empty one):
- * `pageUrl('/pages/x/y', { id: 3, name: 'a&b' })` → "/pages/x/y?id=3&name=a%26b".
- */
-export function pageUrl(path: PagePath, query: Record<string, QueryValue> = {}): string {
-  const pairs = Object.entries(query).map(
-    ([key, value]) =>
-      `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
-  )
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
-/** Pushes a page; the query values are encoded. */
-export function openPage(path: PagePath, query?: Record<string, QueryValue>): void {
-  uni.navigateTo({ url: pageUrl(path, query) })
-}
+export * from './pages'
 
 // ---- confirm -------------------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '@test/support'
+import { fakeUni, useFakeTimersNow } from '@test/support'
 import { hideLoading, loadingCount, showLoading } from './loading'
 
 describe('shared loading indicator', () => {
@@ -18,7 +18,7 @@ describe('shared loading indicator', () => {
   })
 
   it('hides a forgotten indicator after 10 s; later shows stay hidden until it is matched', () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fake = fakeUni()
     showLoading()
     vi.advanceTimersByTime(9999)
@@ -31,6 +31,5 @@ describe('shared loading indicator', () => {
     hideLoading()
     showLoading()
     expect(fake.loading.shows).toBe(2)
-    vi.useRealTimers()
   })
 })

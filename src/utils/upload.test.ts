@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { fakePlus, fakeUni, settleAll } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlus, fakeUni, settleAll, useFakeTimersEach } from '@test/support'
 import { webAppBuild } from '@test/support/webBuild'
-import { loadimgFun, loadupImg, loadupImgArr } from './upload'
+import { loadimgFun, loadupImg, loadupImgArr, uploadMany, uploadOne } from './upload'
 
 const UPLOAD_URL = 'https://api.rovano.test/Apci/Public/uploadImg'
 
@@ -54,6 +54,101 @@ describe('loadupImg', () => {
     expect(await loadupImg()).toEqual({ code: 'e' })
     expect(fake.uploads).toEqual([])
     expect(fake.loading.shows).toBe(0)
+  })
+})
+
+describe('uploadOne', () => {
+  useFakeTimersEach()
+
+  /** Uploads one picked file answered by `answer`; yields the path and every toast shown. */
+  async function uploadWith(answer: unknown, refusedText?: string | null) {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg'])
+    if (answer === 'network') (uni as any).uploadFile = (o: any) => o.fail({ errMsg: 'uploadFile:fail timeout' })
+    else fake.uploadAnswers.push(answer as any)
+    const path = await (refusedText === undefined ? uploadOne() : uploadOne(refusedText))
+    await vi.advanceTimersByTimeAsync(60)
+    return { path, toasts: fake.toastTitles(), fake }
+  }
+
+  it('yields the stored path of a success, sends what loadupImg sends, and shows nothing', async () => {
+    const { path, toasts, fake } = await uploadWith({ status: 1, result: 'Uploads/x/a.jpg' })
+    expect(path).toBe('Uploads/x/a.jpg')
+    expect(toasts).toEqual([])
+    expect(fake.uploads[0]).toMatchObject({ url: UPLOAD_URL, name: 'file', formData: { token: 'tk', uid: '1001' } })
+    expect(fake.loading).toMatchObject({ shown: false, shows: 1, hides: 1 })
+  })
+
+  it.each([
+    ['a refusal shows its msg', { status: 0, msg: '图片过大' }, undefined, ['图片过大']],
+    ['a refusal without msg shows the shared text', { status: 0 }, undefined, ['图片上传失败,请稍后再试']],
+    ['a refusal without msg and no caller text shows nothing', { status: 0 }, '', []],
+    ['a refusal with msg still shows it when the caller has no text', { status: 0, msg: '图片过大' }, '', ['图片过大']],
+    ['a refusal on a form that says nothing', { status: 0, msg: '图片过大' }, null, []],
+    [
+      'an odd reply (a success with an unsafe path) shows the busy text once',
+      { status: 1, result: 'javascript:alert(1)' },
+      undefined,
+      ['服务器繁忙,稍后再试!'],
+    ],
+    ['a network failure shows the busy text once', 'network', undefined, ['服务器繁忙,稍后再试!']],
+    [
+      'a network failure on a form that says nothing still shows the busy text',
+      'network',
+      null,
+      ['服务器繁忙,稍后再试!'],
+    ],
+  ])('%s and yields no path', async (_, answer, refusedText, shown) => {
+    const { path, toasts, fake } = await uploadWith(answer, refusedText)
+    expect(path).toBeUndefined()
+    expect(toasts).toEqual(shown)
+    expect(fake.loading.shown).toBe(false)
+  })
+
+  it('a cancelled pick uploads nothing and says nothing', async () => {
+    const fake = signedIn()
+    fake.imagePicks.push('cancel')
+    expect(await uploadOne()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(60)
+    expect(fake.uploads).toEqual([])
+    expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('uploadMany', () => {
+  useFakeTimersEach()
+
+  it.each([
+    [
+      'keeps the stored paths in pick order',
+      [{ status: 1, result: 'u/a.jpg' }, 'fail', { status: 1, result: 'u/c.jpg' }],
+      false,
+      ['u/a.jpg', 'u/c.jpg'],
+      [],
+    ],
+    [
+      'none stored: says so',
+      [{ status: 0, msg: '图片过大' }, 'fail', { status: 0 }],
+      false,
+      [],
+      ['图片上传失败,请稍后再试'],
+    ],
+    ['none stored on a quiet form: says nothing', ['fail', 'fail', 'fail'], true, [], []],
+  ])('%s', async (_, answers, quiet, paths, shown) => {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg', '_doc/b.jpg', '_doc/c.jpg'])
+    fake.uploadAnswers.push(...(answers as any[]))
+    expect(await uploadMany(undefined, quiet)).toEqual(paths)
+    await vi.advanceTimersByTimeAsync(60)
+    expect(fake.toastTitles()).toEqual(shown)
+  })
+
+  it('a cancelled pick yields nothing and says nothing', async () => {
+    const fake = signedIn()
+    fake.imagePicks.push('cancel')
+    expect(await uploadMany(3)).toEqual([])
+    await vi.advanceTimersByTimeAsync(60)
+    expect(fake.toasts).toEqual([])
   })
 })
 

@@ -6,6 +6,7 @@ import { isOk } from '@/api/reply'
 import { getToken, getUid } from '@/api/session'
 import type { replyData } from '@/api/types'
 import { iosPermissionState, isPickedPicture, openAppSettings, osName, type IosPermission } from '@/platform'
+import { commMsgFun } from './app'
 
 export const UPLOAD_PATH = '/Public/uploadImg'
 const SERVER_BUSY = '服务器繁忙,稍后再试!'
@@ -125,26 +126,67 @@ function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
 }
 
 /**
- * Lets the user pick one image and uploads it. Yields the backend reply whatever its status
- * (callers keep `result` on success and show `msg` otherwise), or `{ code: 'e' }` when refused or
- * cancelled. A transport failure shows "服务器繁忙,稍后再试!" and yields status 0.
+ * Picks one image and uploads it: the parsed reply, "cancelled" (permission refused or pick
+ * cancelled) or "failed" (transport failure, "服务器繁忙,稍后再试!" shown).
  */
-export async function loadupImg(): Promise<UploadReply> {
-  if (!ifappAuthority(UPLOAD_PERMISSIONS)) return { code: 'e' }
+async function pickAndUpload(): Promise<replyData<string> | 'cancelled' | 'failed'> {
+  if (!ifappAuthority(UPLOAD_PERMISSIONS)) return 'cancelled'
   const picked = await pickImages(1)
-  if (!picked) return { code: 'e' }
+  if (!picked) return 'cancelled'
   uni.showLoading({ title: '', mask: true })
   const reply = await uploadFile(picked[0])
   uni.hideLoading()
   if (reply) return reply
   uni.showToast({ title: SERVER_BUSY, duration: 2000 })
-  return { status: 0, msg: SERVER_BUSY }
+  return 'failed'
+}
+
+/**
+ * Lets the user pick one image and uploads it. Yields the backend reply whatever its status
+ * (callers keep `result` on success and show `msg` otherwise), or `{ code: 'e' }` when refused or
+ * cancelled. A transport failure shows "服务器繁忙,稍后再试!" and yields status 0.
+ */
+export async function loadupImg(): Promise<UploadReply> {
+  const reply = await pickAndUpload()
+  if (reply === 'cancelled') return { code: 'e' }
+  if (reply === 'failed') return { status: 0, msg: SERVER_BUSY }
+  return reply
+}
+
+/**
+ * Lets the user pick one image and uploads it; yields the stored path, or undefined when none was
+ * stored. A refused permission or a cancelled pick says nothing more, and a transport failure has
+ * shown "服务器繁忙,稍后再试!" once. What a refusal shows is the caller's: the backend's `msg` or,
+ * when it sent none, `refusedText` ("" shows nothing then); `refusedText` null shows nothing at
+ * all, for forms whose field simply keeps its value.
+ */
+export async function uploadOne(refusedText: string | null = ALL_UPLOADS_FAILED): Promise<string | undefined> {
+  const reply = await pickAndUpload()
+  if (reply === 'cancelled' || reply === 'failed') return undefined
+  const path = isOk(reply) ? storedPath(reply.result) : undefined
+  if (path) return path
+  const text = reply.msg ? String(reply.msg) : refusedText
+  if (refusedText !== null && text) commMsgFun(text)
+  return undefined
 }
 
 /** Uploads one picked file; yields the stored relative path, or "" when it was not stored. */
 export async function loadimgFun(path: string): Promise<string> {
   const reply = await uploadFile(path)
   return (isOk(reply) && storedPath(reply!.result)) || ''
+}
+
+/**
+ * Lets the user pick up to `count` images (no count: the picker's own limit) and uploads them; yields
+ * the stored paths in the picker's order, empty when none was stored. When files were picked but
+ * none stored, "图片上传失败,请稍后再试" is shown unless `quiet`; a refused permission or a
+ * cancelled pick says nothing.
+ */
+export async function uploadMany(count?: number, quiet = false): Promise<string[]> {
+  const reply = await loadupImgArr(count)
+  if (reply.status === 1) return reply.result
+  if (reply.status === 0 && !quiet) commMsgFun(reply.msg)
+  return []
 }
 
 /**

@@ -1,9 +1,11 @@
 // Shared setup of the form page tests: region answers, a chosen place, mounting, picker changes
 // and the submit tap that lets the check toasts and the confirm settle.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeUni } from './setup'
 import { mountPage, type MountOptions } from './mountPage'
+
+export { useFakeTimersEach } from './timers'
 
 export const RCC = '/region/getRccList'
 export const PLACE = { address: '杭州市西湖区文三路1号', latitude: 30.28, longitude: 120.13 }
@@ -48,10 +50,4 @@ export async function submitForm({ w, page }: OpenedForm, selector: string) {
   await w.find(selector).trigger('click')
   await page.flush()
   await vi.advanceTimersByTimeAsync(60)
-}
-
-/** Fake timers for every test of the calling block. */
-export function useFakeTimersEach() {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 }

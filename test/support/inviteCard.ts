@@ -1,9 +1,10 @@
 // Shared setup of the invitation card pages: the card reply, a frozen clock, and the one road
 // that both cards take from the reply to the canvas page.
-import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeUni } from './setup'
 import { mountPage } from './mountPage'
+import { useFakeTimersEach } from './timers'
 
 export const SHARE = '/user/share'
 export const CARD = {
@@ -22,11 +23,7 @@ export const posterQuery = () =>
 
 /** Fake timers at a fixed moment for every test of the calling file. */
 export function freezeCardClock() {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2027, 0, 2, 3, 4, 5))
-  })
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach({ at: new Date(2027, 0, 2, 3, 4, 5) })
 }
 
 /** The card of the signed-in user is shown and handed whole to the canvas page. */

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeUni } from '@test/support'
+import { fakeUni, useFakeTimersEach } from '@test/support'
 import Mysend from './mysend.vue'
 
 describe('reply bar', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the placeholder it is given, "添加评论..." by default', () => {
     const bare = mount(Mysend)

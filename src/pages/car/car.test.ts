@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Car from './car.vue'
 
 const rows = (n: number, from = 1) =>
@@ -47,8 +47,7 @@ async function bottom(p: Page) {
 const lastCar = () => fakeUni().lastSent('/car/car')
 
 describe('car-trading tab', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows new cars, keeps paging open after a short first page, and ends on a short page 2', async () => {
     fakeUni().onSeq('/car/car', { status: 1, result: rows(3) }, { status: 1, result: [] })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { fakePlus, fakeUni, mountPage, type MountedPage } from '@test/support'
+import { fakePlus, fakeUni, mountPage, type MountedPage, useFakeTimersNow } from '@test/support'
 import Home from './index.vue'
 
 /** The sections below the fold are drawn two frames (the test DOM draws at 60 Hz) after opening. */
@@ -102,7 +102,7 @@ describe('home tiles', () => {
     ['timing platform', '链接出错,请联系管理员修改', []],
     ['https://example.com/timing', undefined, ['https://example.com/timing']],
   ])('计时平台 with link %j', async (link, toast, opened) => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     backend()
     const page = await mountPage(Home, { route: 'pages/index/index', sett: { timing_platform_link: link } })
     await page.wrapper.findAll('.home__main .service-tiles__item')[2].trigger('click')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage } from '@test/support'
-import { recordingContext } from '@/components/staff/canvasRecorder'
+import { recordingContext } from '@/staff/canvasRecorder'
 import Page from './poster.vue'
 
 const ROUTE = 'pages/index/poster'

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import OptionPicker from '@/components/ladder/optionPicker.vue'
 import Page from './ladder.vue'
 
@@ -55,7 +55,7 @@ async function book(page: Opened, index = 0) {
   return fakeUni().lastNavigation()!
 }
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('practice tab: load', () => {
   it('asks for coaches around the phone, marks them after the user and shows the first coach', async () => {

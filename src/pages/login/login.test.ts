@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlus, fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Login from './login.vue'
 
 const LOGIN = '/ValidateNoWX/login'
@@ -35,8 +35,7 @@ async function agree({ w }: Opened) {
 const popupShown = ({ w }: Opened) => w.findComponent({ name: 'wd-popup' }).attributes('model-value') === 'true'
 
 describe('login', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it.each([
     ['both options', { inviteId: 12, levelType: 0 }, { inviteId: '12', levelType: '0' }],

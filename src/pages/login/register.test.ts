@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Register from './register.vue'
 
 const VALI = '/ValidateNoWX/valiPhone'
@@ -31,8 +31,7 @@ const label = ({ w }: Opened) => w.find('.register__send').text()
 const locked = ({ w }: Opened) => w.find('.register__send').classes().includes('register__send--locked')
 
 describe('register', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it.each([
     [undefined, '注册'],

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Splash from './splash.vue'
 
 const advert = 'https://api.rovano.test/Uploads/ad.jpg'
 
 describe('splash', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   async function open(sett: Record<string, unknown>) {
     fakeUni().on('/setting/getSettings', { status: 1, result: sett })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { thumbtitle } from '@/api/host'
 import Page from './me.vue'
 
@@ -31,8 +31,8 @@ const open = (sett: Record<string, unknown> = SETT, storage: Record<string, unkn
 const texts = (page: Mounted, cls: string) => page.wrapper.findAll(cls).map((w) => w.text())
 const lastUrl = () => fakeUni().navigations.at(-1)?.url
 
+useFakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   serve()
 })
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarDetails from './carDetails.vue'
 
 const groups = {
@@ -73,8 +73,7 @@ async function open(result: unknown = car(), query: Record<string, string> = { i
 const boxText = (w: any) => (w.find('.listing-msg__box').element as HTMLTextAreaElement).value
 const flat = (text: string) => text.replace(/\s+/g, '')
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('car details', () => {
   it('shows the whole listing from the id', async () => {

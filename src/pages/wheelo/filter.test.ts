@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Filter from './filter.vue'
 
 const OPTIONS = {
@@ -18,8 +18,7 @@ const cells = (p: any, kind: 'age' | 'type') => p.wrapper.findAll('.filter__' + 
 const stored = (p: any) => p.store.getters['search/filterData']
 
 describe('filter page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('builds both grids headed by "不限", lighting "不限" while nothing is chosen', async () => {
     const p = await open()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MotoDetails from './motoDetails.vue'
 
 const moto = (extra: Record<string, unknown> = {}) => ({
@@ -35,8 +35,7 @@ async function open(result: unknown = moto()) {
 }
 const flat = (text: string) => text.replace(/\s+/g, '')
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('motorcycle details', () => {
   it('loads by id and shows the motorcycle units, three facts and its groups whatever the flags', async () => {

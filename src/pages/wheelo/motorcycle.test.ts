@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Motorcycle from './motorcycle.vue'
 
 const OPTIONS = '/moto/getMotoOptions'
@@ -99,8 +99,7 @@ const fieldsOf = (o: Opened, path: string) => {
 }
 
 describe('motorcycle listing form', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('starts on the first brand with its series and an empty-series model list, then adds in order', async () => {
     const o = await open()

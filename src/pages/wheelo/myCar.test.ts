@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyCar from './myCar.vue'
 
 const INFO = '/business/info'
@@ -15,8 +15,7 @@ async function open(
 }
 
 describe('dealer hub', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the dealership card and reloads it at every showing', async () => {
     const { fake, page, w } = await open()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyIssue from './myissue.vue'
 import MyIssueMoto from './myissueMoto.vue'
 
@@ -41,8 +41,7 @@ async function open(k: Kind, rows: unknown[] = ROWS) {
 }
 
 describe.each(KINDS)('my $kind listings', (k) => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('lists the rows on every show; a refused or empty-handed reload keeps them', async () => {
     const { fake, page, w } = await open(k)

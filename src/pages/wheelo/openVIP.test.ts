@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import OpenVIP from './openVIP.vue'
 
 const LIST = '/user/vipservicelist'
@@ -17,8 +17,7 @@ async function open(sett: Record<string, unknown>) {
 }
 
 describe('buyer VIP', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it.each([
     [{}, '/static/logo.png', '上次续费时间', false],

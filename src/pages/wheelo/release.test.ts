@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Release from './release.vue'
 
 const OPTIONS = '/car/getCarOptions'
@@ -126,8 +126,7 @@ const fieldsOf = (o: Opened, path: string) => {
 }
 
 describe('car listing form', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('adds a listing: every field in order, photos joined and kept by category, then back', async () => {
     const o = await open()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Renew from './renew.vue'
 
 const INFO = '/business/info'
@@ -35,8 +35,7 @@ async function buy({ w, page }: Opened) {
 }
 
 describe('dealer service renewal', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the dealer header, hides an empty last-renewal line and lists the packages', async () => {
     const { w } = await open()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Wheelo from './wheelo.vue'
 
 const rows = (n: number, from = 1) =>
@@ -31,8 +31,7 @@ async function open(sett: Record<string, unknown> = {}, storage: Record<string, 
 const last = () => fakeUni().lastSent('/car/car')
 
 describe('listing home', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('starts on "全部" with the stored city and brand, no coach, and reloads the settings on show', async () => {
     fakeUni().on('/car/car', { status: 1, result: rows(2) })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import ApplycarOne from './applycarOne.vue'
 
 const RCC = '/region/getRccList'
@@ -21,12 +21,7 @@ const OPTIONS = {
   ],
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeTimersEach()
 
 async function open(option: unknown = { status: 1, result: OPTIONS }, sett: Record<string, unknown> = {}) {
   const fake = fakeUni()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarBrand from './carBrand.vue'
 
 const MODELS = {
@@ -27,8 +27,7 @@ async function open(query: Record<string, string>, options: any = MODELS) {
 const last = () => fakeUni().lastSent('/car/getSeriesList')
 
 describe('series page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('loads the tabs, then page 1 of all models; pages on, ending with a toast on a short page 2', async () => {
     fakeUni().onSeq('/car/getSeriesList', { status: 1, result: series(3) }, { status: 1, result: series(2, 11) })

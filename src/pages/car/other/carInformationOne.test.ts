@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarInformationOne from './carInformationOne.vue'
 
 const RCC = '/region/getRccList'
@@ -51,12 +51,7 @@ const OPTIONS = {
   ],
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeTimersEach()
 
 async function open(info: unknown = { status: 1, result: RECORD }, option: unknown = { status: 1, result: OPTIONS }) {
   const fake = fakeUni()

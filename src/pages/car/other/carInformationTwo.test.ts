@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarInformationTwo from './carInformationTwo.vue'
 
 const RCC = '/region/getRccList'
@@ -25,12 +25,7 @@ const RECORD = {
   lng: 120.13,
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeTimersEach()
 
 async function open(record: object = RECORD) {
   const fake = fakeUni()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarRanking from './carRanking.vue'
 
 const ranks = (n: number, from = 1) =>
@@ -14,8 +14,7 @@ async function open(options: any = { status: 1, result: { model: [{ id: 1, model
 const numbers = (p: any) => p.wrapper.findAll('.ranking__no').map((n: any) => n.text())
 
 describe('ranking page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('ranks run on across pages; a tab starts again from rank 1 with paging open', async () => {
     fakeUni().on('/car/carSeriesRank', (f: any) =>

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MotorcycleTwo from './motorcycleTwo.vue'
 
 const DETAIL = '/Lease/mycarDetail'
@@ -13,12 +13,7 @@ const RECORD = {
   images: ['/Uploads/1.png', '/Uploads/2.png', '/Uploads/3.png'],
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeTimersEach()
 
 async function open(query: Record<string, string> = {}, detail: unknown = { status: 1, result: RECORD }) {
   const fake = fakeUni()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Nearby from './nearby.vue'
 
 const dealers = (n: number, from = 1) =>
@@ -14,8 +14,7 @@ const dealers = (n: number, from = 1) =>
 const sent = () => fakeUni().lastSent('/business/businesslist')
 
 describe('nearby dealers', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('type 0 sends the position and no city; paging ends only on a short page reached by scrolling', async () => {
     fakeUni().location = { latitude: 30.27, longitude: 120.15 }

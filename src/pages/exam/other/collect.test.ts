@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage, type MountedPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import Collect from './collect.vue'
 
 const record = (id: number, category_id: number, error_id: string) => ({
@@ -30,8 +30,7 @@ async function open(
 
 const cards = (page: MountedPage) => page.wrapper.findAll('.wrong-card')
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('wrong and favourite questions: loading', () => {
   it('asks for the wrong records, then favourites of k1, then k4; shows the cards', async () => {

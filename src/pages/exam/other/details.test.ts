@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { fakeUni, mountPage } from '@test/support'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyHead from '@/components/myHead.vue'
 import Details from './details.vue'
 
@@ -82,11 +82,10 @@ const looks = (page: Page) =>
 const option = (page: Page, i: number) => page.wrapper.findAll('.exam__option')[i]
 const played = () => fakeUni().audios.flatMap((a) => a.played)
 
+useFakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   serve()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('question screen', () => {
   it('shows the question, its picture, its options and the counter', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Special from './special.vue'
 
 const chapters = (base: number) => [
@@ -15,8 +15,7 @@ async function open(query: Record<string, string>, result: Record<string, unknow
   return page
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('special practice', () => {
   it.each([

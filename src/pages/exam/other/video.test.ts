@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Video from './video.vue'
 
 const LIVE = {
@@ -40,8 +40,7 @@ async function open() {
 }
 
 describe('live video page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('plays the first video and shows one item per video with its picture when it has one', async () => {
     fakeUni().on('/home/getLiveList', LIVE)

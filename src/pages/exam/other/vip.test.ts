@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Vip from './vip.vue'
 
 const SETT = {
@@ -85,12 +85,9 @@ async function tapBuy(page: Awaited<ReturnType<typeof open>>) {
 const FULL = { name: '钱七', phone: '13800138004', idcard: '330102199001011234' }
 
 describe('VIP purchase page', () => {
+  useFakeTimersEach()
   beforeEach(() => {
-    vi.useFakeTimers()
     answerBackend()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
   })
 
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage, type MountedPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import Question from './question.vue'
 
 const news = (from: number, count = 10) =>
@@ -74,12 +74,9 @@ async function tapVehicle(page: MountedPage, title: string) {
     .trigger('click')
 }
 
+useFakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   fakeUni().on('/index/home', HOME)
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('exam hub: home record', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage, type MountedPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import Apply from './apply.vue'
 
 const COACHES = [
@@ -114,12 +114,9 @@ async function uploadInto(page: MountedPage, selector: string, path: string) {
 const vm = (page: MountedPage) => page.wrapper.vm as any
 
 describe('enrolment form', () => {
+  useFakeTimersEach()
   beforeEach(() => {
-    vi.useFakeTimers()
     backend()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
   })
 
   it('from a school page: fills the form from the query, loads the coaches and the vehicle, offers the coach search', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, mountPage, type MountedPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlus, fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import { useAppStore } from '@/store'
 import OrderAffirm from './orderAffirm.vue'
 
@@ -81,12 +81,9 @@ async function agree(page: MountedPage, which: 'contract' | 'practice') {
 }
 
 describe('order confirmation', () => {
+  useFakeTimersEach()
   beforeEach(() => {
-    vi.useFakeTimers()
     backend()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
   })
 
   it('a course order shows the summary, the fee and the contract, and asks the quote without coach or price', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import PostRow from '@/components/forum/postRow.vue'
 import BbsHome from './bbsHome.vue'
@@ -33,8 +33,6 @@ async function open(fake = fakeUni()) {
 }
 
 describe('discover tab', () => {
-  afterEach(() => vi.useRealTimers())
-
   it('asks no feed until the tabs answer, then pages tab 0 until an empty page', async () => {
     const fake = fakeUni()
     fake.hold('/find/sectionList')
@@ -114,7 +112,7 @@ describe('discover tab', () => {
   })
 
   it('praises with the server-error toast on refusal, deletes own posts in place', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const { fake, page } = await open()
     fake.on('/find/getArticleList', (f) => ({
       status: 1,

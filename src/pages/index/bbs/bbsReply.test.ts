@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import Mysend from '@/components/forumReply/mysend.vue'
 import BbsReply from './bbsReply.vue'
@@ -32,8 +32,6 @@ async function send(page: Awaited<ReturnType<typeof open>>['page'], text: string
 }
 
 describe('discover comments page', () => {
-  afterEach(() => vi.useRealTimers())
-
   it('loads the count and the first page, and draws comments with their replies', async () => {
     const { fake, page } = await open()
     expect(fake.lastSent('/find/getArticleDetail')).toMatchObject({ article_id: '7' })
@@ -117,7 +115,7 @@ describe('discover comments page', () => {
     [{ status: 0, msg: '' }, '发送失败,请稍后再试'],
     [{ status: -1 }, '发送失败,请稍后再试'],
   ])('a refused send (%j) toasts %j and keeps the typed text and the target', async (reply, toast) => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const { fake, page } = await open()
     fake.on('/find/comments', reply)
     await page.wrapper.find('.comment-item__reply').trigger('click')
@@ -142,7 +140,7 @@ describe('discover comments page', () => {
   })
 
   it('a blank text is not sent, and a second send key press while one is on its way sends nothing', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const { fake, page } = await open()
     await send(page, '  ')
     await vi.advanceTimersByTimeAsync(50)

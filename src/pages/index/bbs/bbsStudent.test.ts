@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import BbsStudent from './bbsStudent.vue'
 
@@ -31,8 +31,6 @@ async function open(settExtra: object = {}) {
 }
 
 describe('showcase entry page', () => {
-  afterEach(() => vi.useRealTimers())
-
   it('shows the author, the photos and the supporters, never the text', async () => {
     const { fake, page, fans, count, button } = await open()
     expect(fake.lastSent('/find/getArticleDetail')).toMatchObject({ article_id: '6002' })
@@ -89,7 +87,7 @@ describe('showcase entry page', () => {
   })
 
   it('a supporter without an avatar adds the default one; a refusal only toasts', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const { fake, fans, count, button, page } = await open()
     fake.onSeq('/find/praise', { status: 1 }, { status: 0, msg: '已经点过赞了' })
     await button().trigger('click')

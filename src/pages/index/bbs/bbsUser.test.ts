@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import PostRow from '@/components/forum/postRow.vue'
 import BbsUser from './bbsUser.vue'
@@ -20,8 +20,6 @@ const post = (id: number, is_my = 0) => ({
 })
 
 describe('discover personal page', () => {
-  afterEach(() => vi.useRealTimers())
-
   it('loads the header first, then pages the posts by fuid until an empty page', async () => {
     const fake = fakeUni()
     fake.hold('/find/person')
@@ -67,7 +65,7 @@ describe('discover personal page', () => {
   })
 
   it('praise refusals toast msg; deleting an own post drops only that row', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const fake = fakeUni()
     fake.on('/find/person', { status: 1, result: person(1) })
     fake.onSeq('/find/getPersonArticleList', { status: 1, result: [post(1), post(2, 1), post(3)] })

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Release from './release.vue'
 
 const ROUTE = 'pages/index/bbs/release'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 async function open(query: Record<string, string | number>) {
   const p = await mountPage(Release, { route: ROUTE, query, storage: { uid: '1001', token: 't' } })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import Community from './community.vue'
 
@@ -29,8 +29,7 @@ const home = (extra: Record<string, unknown> = {}) => ({
   },
 })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 const open = () => mountPage(Community, { route: ROUTE, sett: SETT, storage: { uid: '1001', token: 't' } })
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CommunityDetail from './communityDetail.vue'
 
 const ROUTE = 'pages/index/community/communityDetail'
@@ -18,8 +18,7 @@ const post = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const page = (articles: unknown[], section: unknown = header) => ({ status: 1, result: { section, articles } })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 const open = (query: Record<string, string | number> = { id: 101 }) =>
   mountPage(CommunityDetail, { route: ROUTE, query, storage: { uid: '1001', token: 't' } })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import CommunityRelease from './communityRelease.vue'
 
@@ -14,8 +14,7 @@ const options = {
   },
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 async function open() {
   const p = await mountPage(CommunityRelease, { route: ROUTE, storage: { uid: '1001', token: 't' } })

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CommunitySearch from './communitySearch.vue'
 
 const ROUTE = 'pages/index/community/communitySearch'
 const row = (id: number, is_focus = 0) => ({ id, thumb: '/s.svg', title: '科目' + id, view_num: 3, is_focus })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 const open = () => mountPage(CommunitySearch, { route: ROUTE, storage: { uid: '1001', token: 't' } })
 const type = async (p: Awaited<ReturnType<typeof open>>, value: string) => {

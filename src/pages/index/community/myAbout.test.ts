@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyAbout from './myAbout.vue'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, thumb: '/s.svg', title: '科目' + id, ...extra })
 const storage = { uid: '1001', token: 't' }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('followed sections', () => {
   it('pages until an empty page, labels every row and opens the section on a tap of the label', async () => {

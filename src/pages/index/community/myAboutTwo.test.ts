@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyAboutTwo from './myAboutTwo.vue'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, thumb: '/s.svg', title: '科目' + id, ...extra })
 const storage = { uid: '1001', token: 't' }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('recommended sections', () => {
   it('reloads from page 1 on every show, sorted by the backend', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import CarLease from './carLease.vue'
 
 const IDCARD = '11010519491231002X'
@@ -43,11 +43,7 @@ async function open(car: unknown = { status: 1, result: CAR }) {
 }
 
 describe('lease car page', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2027, 4, 20, 9, 0))
-  })
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach({ at: new Date(2027, 4, 20, 9, 0) })
 
   it('loads the car with the position and shows it', async () => {
     const { fake, page } = await open()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakePlus, fakeUni, mountPage, type MountedPage } from '@test/support'
+import { fakePlus, fakeUni, mountPage, type MountedPage, useFakeTimersNow } from '@test/support'
 import More from './more.vue'
 
 const ALL = [
@@ -58,7 +58,7 @@ describe('more hub', () => {
     ['证件照', 'certificate_photo_link', 'photo page', '链接出错,请联系管理员修改'],
     ['体检位置图', 'physical_examination_location', 'https://example.com/medical', undefined],
   ])('%s with %s %j', async (label, field, link, toast) => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const page = await open({ [field]: link })
     await tile(page, label).trigger('click')
     await vi.advanceTimersByTimeAsync(50)
@@ -96,7 +96,7 @@ describe('more hub', () => {
   })
 
   it('a number of blanks dials nothing and keeps the pop-up open', async () => {
-    vi.useFakeTimers()
+    useFakeTimersNow()
     const page = await open({ AfterSalePhone: '  ' })
     await tile(page, '联系客服').trigger('click')
     await page.wrapper.find('.more__service-row').trigger('click')

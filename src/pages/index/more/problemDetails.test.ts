@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { fakeUni, mountPage, useFakeTimersNow } from '@test/support'
 import ProblemDetails from './problemDetails.vue'
 
 describe('answer page', () => {
@@ -15,7 +15,7 @@ describe('answer page', () => {
   it.each([[{}], [{ id: 'undefined' }]])(
     'opened with %j asks for the empty id; a refusal shows msg and goes back',
     async (query) => {
-      vi.useFakeTimers()
+      useFakeTimersNow()
       const fake = fakeUni()
       fake.pushPage('pages/index/more/serviceCenter')
       fake.on('/home/problemDetail', { status: 0, msg: '问题不存在' })

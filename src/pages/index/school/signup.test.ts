@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './signup.vue'
 
 const DETAIL = '/Activity/detail'
@@ -43,7 +43,7 @@ const scrollEnd = async (page: Opened) => {
   await page.flush()
 }
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('coach contest: showing', () => {
   it('draws the contest, medals for the top three, places after, and the rules with breaks', async () => {

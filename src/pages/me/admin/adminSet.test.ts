@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import AdminSet from './adminSet.vue'
 
 const AMOUNTS = {
@@ -35,8 +35,7 @@ const tileLabels = (page: Page) => page.wrapper.findAll('.admin__tile-label').ma
 const tile = (page: Page, label: string) => page.wrapper.findAll('.admin__tile').find((t) => t.text() === label)!
 
 describe('back-office home', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('a plain user with payments on sees the common tiles in order, no QR or earnings block, then the footer', async () => {
     const page = await open(0, { ...BASE_SETT, user_member_expire: '2027-12-31', warm_tips_new: '收益次日到账' })

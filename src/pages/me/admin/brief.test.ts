@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Brief from './brief.vue'
 
 async function open(reply: object) {
@@ -15,8 +15,7 @@ const lines = (page: Awaited<ReturnType<typeof open>>) =>
     .map((t) => t.text())
 
 describe('promotion card', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the school, its contact and the address joined, beside the QR image', async () => {
     const userinfo = {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './editPoster.vue'
 
 const EDIT = '/WeixinLogin/editWatermark'
@@ -7,8 +7,7 @@ const MADE = '/WeixinLogin/madeWatermark'
 const open = () =>
   mountPage(Page, { route: 'pages/me/admin/editPoster', query: { id: '41' }, storage: { uid: '1002', token: 't' } })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('poster preview', () => {
   it.each([

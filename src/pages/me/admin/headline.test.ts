@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import Headline from './headline.vue'
 
@@ -26,8 +26,7 @@ async function bottom(page: Awaited<ReturnType<typeof open>>) {
 }
 
 describe('headline list', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('a short first page shows no toast; an empty page 2 ends paging with 没有更多数据了', async () => {
     const page = await open(ok(rows(1, 4)), ok([]))

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { host, mediaUrl } from '@/api/host'
 import HeadlineDetail from './headlineDetail.vue'
 
@@ -41,8 +41,7 @@ async function open(reply: unknown, options: { query?: Record<string, string>; s
 const texts = (page: Awaited<ReturnType<typeof open>>, sel: string) => page.wrapper.findAll(sel).map((el) => el.text())
 
 describe('article page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('asks for the article with the stored uid and fills every part of the page', async () => {
     const page = await open(fullReply)

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Help from './help.vue'
 
 async function open(reply: object) {
@@ -11,8 +11,7 @@ async function open(reply: object) {
 const titles = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.help__title').map((t) => t.text())
 
 describe('usage guide list', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('rows of a list keep its order; a tap opens the article by id', async () => {
     const page = await open({

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import HelpDetail from './helpDetail.vue'
 
 async function open(query: Record<string, string>, reply: object) {
@@ -10,8 +10,7 @@ async function open(query: Record<string, string>, reply: object) {
 }
 
 describe('usage guide article', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the title, the video at its own address and the sanitised text', async () => {
     const Help = {

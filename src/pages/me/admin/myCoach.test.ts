@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './myCoach.vue'
 
 const LIST = '/user/myCustomerList'
@@ -21,8 +21,7 @@ const agent = (id: number, level: number, over: Record<string, unknown> = {}) =>
 
 const open = () => mountPage(Page, { route: ROUTE, query: { type: '3' }, storage: { uid: '1005', token: 't' } })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('coach agents', () => {
   it('asks by type with an empty uid and the confirmed keyword', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './myStudents.vue'
 
 const LIST = '/user/myCustomerList'
@@ -69,8 +69,7 @@ async function tab(page: Opened, index: number) {
   await page.flush()
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 // Messages show 50 ms after the call.
 async function toasts(): Promise<string[]> {

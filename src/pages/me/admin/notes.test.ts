@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Notes from './notes.vue'
 
 const LIST = '/index/getCustomerNotes'
@@ -52,8 +52,7 @@ async function settle(o: Opened, ms = 60) {
 }
 
 describe('student notes', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the first page quietly; the next bottom reach ends the paging with a toast; then no more requests', async () => {
     const o = await open()

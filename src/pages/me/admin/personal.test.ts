@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Personal from './personal.vue'
 
 const INFO = {
@@ -32,8 +32,7 @@ async function save(page: Page) {
 }
 
 describe('profile page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the profile and saves it, signature empty, without the phone; then goes back', async () => {
     const page = await open()

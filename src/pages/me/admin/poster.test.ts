@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './poster.vue'
 
 const CHOOSE = '/WeixinLogin/chooseWatermark'
@@ -31,8 +31,7 @@ function servePosters(ids: number[]) {
 }
 const posterSrcs = (page: Opened) => page.wrapper.findAll('.poster__item .poster__img').map((w) => w.attributes('src'))
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('posters list', () => {
   it('shows the posters under "推广海报", opens one and the template choice', async () => {

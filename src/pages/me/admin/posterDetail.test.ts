@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { host } from '@/api/host'
 import Page from './posterDetail.vue'
 
@@ -8,8 +8,7 @@ const open = (query: Record<string, string>) =>
   mountPage(Page, { route: 'pages/me/admin/posterDetail', query, storage: { uid: '1002', token: 't' } })
 const src = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.find('.poster-detail__img')
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach()
 
 describe('one poster or certificate', () => {
   it('a poster: asked by its id for the signed-in user', async () => {

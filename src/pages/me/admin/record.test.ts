@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Record from './record.vue'
 
 async function open(query: Record<string, string | number>) {
@@ -13,8 +13,7 @@ const heading = (page: Page) => page.wrapper.findComponent({ name: 'myHead' }).t
 const empty = (page: Page) => page.wrapper.findComponent({ name: 'wd-status-tip' })
 
 describe('earnings records', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('withdrawal records: a striped table of amount and time', async () => {
     fakeUni().on('/user/profetHistory', {

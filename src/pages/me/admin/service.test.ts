@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Service from './service.vue'
 
 describe('contact page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('without a service picture shows the top bar alone', async () => {
     const page = await mountPage(Service, { route: 'pages/me/admin/service', sett: { setting_defalut_mobile: '1' } })

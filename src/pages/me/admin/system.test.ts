@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import System from './system.vue'
 
 const STORED = { test: { sound: true, autoPop: 0 }, training: { sound: false, autoPop: 1 }, msg: { sound: true } }
@@ -18,8 +18,7 @@ const chosen = (page: Awaited<ReturnType<typeof open>>, name: string) =>
   group(page, name).find('.system__choice--on').text()
 
 describe('exam sound settings', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the stored record, one level down, and saves the changed choices as three records', async () => {
     const page = await open({ status: 1, result: { result: STORED } })

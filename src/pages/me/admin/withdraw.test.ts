@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Withdraw from './withdraw.vue'
 
 const SETT = {
@@ -60,8 +60,7 @@ async function submit(page: Page) {
 const manualTab = (page: Page) => page.wrapper.find('.withdraw__tab-manual')
 
 describe('withdrawal page', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('shows the earnings and the payee name, and the top bar opens the withdrawal records', async () => {
     const page = await open()

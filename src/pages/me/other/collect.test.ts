@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import Page from './collect.vue'
 
@@ -28,10 +28,7 @@ type Mounted = Awaited<ReturnType<typeof open>>
 const names = (page: Mounted) => page.wrapper.findAll('.collect__name').map((w) => w.text())
 const tab = (page: Mounted, label: string) => page.wrapper.findAll('.collect__tab').find((w) => w.text() === label)!
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('favourites', () => {
   it('sends the position and draws school rows', async () => {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './discount.vue'
 
 const LIST = '/coupon/myCoupon'
@@ -28,10 +28,7 @@ type Mounted = Awaited<ReturnType<typeof open>>
 const titles = (page: Mounted) => page.wrapper.findAll('.discount__title').map((w) => w.text())
 const tab = (page: Mounted, label: string) => page.wrapper.findAll('.discount__tab').find((w) => w.text() === label)!
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('coupons', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './feedback.vue'
 
 const LIST = '/home/problemList'
@@ -7,10 +7,7 @@ const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, question: `问题${from + i}` }))
 const open = () => mountPage(Page, { route: 'pages/me/other/feedback', storage: { uid: '1001', token: 't' } })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('help questions', () => {
   it('pages on; a short second page ends paging without a toast', async () => {

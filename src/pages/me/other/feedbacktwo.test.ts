@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { mediaUrl } from '@/api/host'
 import Page from './feedbacktwo.vue'
 
@@ -13,10 +13,7 @@ async function pickN(page: Mounted, n: number) {
   await page.flush()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('feedback form: pictures', () => {
   it('keeps the first 10 pictures, hides the add tile at 10 and shows it again after a removal', async () => {

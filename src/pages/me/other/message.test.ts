@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './message.vue'
 
 const LIST = '/user/infoList'
@@ -15,10 +15,7 @@ const open = () => mountPage(Page, { route: 'pages/me/other/message', storage: {
 const titles = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.message__title').map((w) => w.text())
 const tip = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findComponent({ name: 'wd-status-tip' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('messages: paging', () => {
   it('a short first page leaves paging open; an empty page 2 ends it with a toast', async () => {

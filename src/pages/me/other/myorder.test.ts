@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeUni, mountPage } from '@test/support'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './myorder.vue'
 
 const LIST = '/orders/getOrdersListNew'
@@ -71,7 +71,7 @@ async function switchTab(page: Awaited<ReturnType<typeof open>>, index: number) 
   await page.flush()
 }
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('my orders: paging', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './mywallet.vue'
 
 const LIST = '/user/mywallet'
@@ -12,13 +12,10 @@ async function pick(page: Mounted, value: string) {
   await page.flush()
 }
 
+useFakeTimersEach({ at: new Date(2021, 2, 10, 9) })
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-  vi.setSystemTime(new Date(2021, 2, 10, 9))
   fakeUni().on(INFO, { status: 1, result: { currentProfit: '88.50' } })
 })
-afterEach(() => vi.useRealTimers())
 
 describe('wallet', () => {
   it('opens on the current month; a pick reloads that month without the balance', async () => {

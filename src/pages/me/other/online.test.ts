@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './online.vue'
 
 const LIST = '/school/mysparring'
@@ -44,7 +44,7 @@ const pages = () =>
     .map((f) => `${f.status}:${f.p}`)
 const emptyShown = (page: Opened) => page.wrapper.findComponent({ name: 'wd-status-tip' }).exists()
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('learner bookings: tabs and paging', () => {
   it.each([

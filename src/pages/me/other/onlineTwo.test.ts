@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './onlineTwo.vue'
 
 const LIST = '/school/coachsparring'
@@ -22,7 +22,7 @@ type Opened = Awaited<ReturnType<typeof open>>
 const labels = (page: Opened) => page.wrapper.findAll('.booking-card__label').map((w) => w.text())
 const names = (page: Opened) => page.wrapper.findAll('.booking-card__name').map((w) => w.text())
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('coach bookings', () => {
   it('shows the learners, the default picture for one without, and toasts a refused page', async () => {

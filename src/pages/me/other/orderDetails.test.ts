@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './orderDetails.vue'
 
 const DETAIL = '/orders/orderDetail'
@@ -64,7 +64,7 @@ const open = (order: Record<string, unknown>, id: string = String(order.id)) => 
 const lines = (page: Awaited<ReturnType<typeof open>>, cls: string) =>
   page.wrapper.findAll(cls).map((w) => w.text().replace(/\s+/g, ' ').trim())
 
-beforeEach(() => vi.useFakeTimers())
+useFakeTimersEach()
 
 describe('order details: what shows', () => {
   it('a course enrolment shows its enrolment lines and the paid state', async () => {

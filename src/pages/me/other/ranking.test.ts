@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Ranking from './ranking.vue'
 
 function rows(n: number, from = 1) {
@@ -24,8 +24,7 @@ async function reachBottom(p: Awaited<ReturnType<typeof open>>) {
 }
 
 describe('score ranking', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  useFakeTimersEach()
 
   it('loads page 1 of subject one, 10 rows', async () => {
     fakeUni().on('/index/Scorerank', page(rows(3)))

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './redpacket.vue'
 
 const LIST = '/home/redpacketList'
@@ -13,10 +13,7 @@ const packet = (id: number) => ({
 })
 const open = () => mountPage(Page, { route: 'pages/me/other/redpacket', storage: { uid: '1001', token: 't' } })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-})
+useFakeTimersEach()
 
 describe('red packets', () => {
   it('claims every packet shown, toasts msg and reloads 1000 ms later', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage, type MountedPage } from '@test/support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import Shorte from './shorte.vue'
 
 const KINDS = {
@@ -31,14 +31,11 @@ async function tap(page: MountedPage, selector: string) {
 }
 
 describe('help-me-choose request', () => {
+  useFakeTimersEach()
   beforeEach(() => {
-    vi.useFakeTimers()
     const fake = fakeUni()
     fake.on('/user/helpPickType', KINDS)
     fake.on('/user/helpPick', { status: 1, result: {}, msg: '提交成功' })
-  })
-  afterEach(() => {
-    vi.useRealTimers()
   })
 
   it('offers the kinds with the first chosen; a tap chooses another', async () => {

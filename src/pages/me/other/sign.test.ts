@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage } from '@test/support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import Page from './sign.vue'
 
 const DETAIL = '/user/signDetail'
@@ -10,12 +10,7 @@ const button = (page: Mounted) => page.wrapper.find('.sign__btn')
 const label = (page: Mounted) => page.wrapper.find('.sign-cal__label').text()
 const marked = (page: Mounted) => page.wrapper.findAll('.sign-cal__day--marked').map((w) => w.text())
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllTimers()
-  vi.setSystemTime(new Date(2021, 2, 15, 9))
-})
-afterEach(() => vi.useRealTimers())
+useFakeTimersEach({ at: new Date(2021, 2, 15, 9) })
 
 describe('daily sign-in', () => {
   it('loads the current month and lights the button while today is open', async () => {
