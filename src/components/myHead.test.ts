@@ -64,10 +64,21 @@ describe('myHead layouts', () => {
       [2, false],
     ] as const) {
       const wrapper = await head({ htype, hasNotice: true, badgeNumber: 7 })
-      const badge = wrapper.findComponent({ name: 'wd-badge' })
-      expect(badge.exists()).toBe(badged)
-      if (badged) expect(badge.vm.$attrs['model-value']).toBe(7)
+      expect(wrapper.find('.my-head__bell .wd-badge').exists()).toBe(badged)
+      if (badged) expect(wrapper.find('.my-head__bell .wd-badge__content').text()).toBe('7')
     }
+  })
+
+  it.each([
+    [0, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('an unread count of %i shows %j on the bell', async (badgeNumber, shown) => {
+    const wrapper = await head({ htype: 1, hasNotice: true, badgeNumber })
+    const content = wrapper.find('.my-head__bell .wd-badge__content')
+    expect(content.exists() ? content.text() : undefined).toBe(shown)
+    expect(wrapper.find('.my-head__bell .icon-a-1_tixing').exists()).toBe(true)
   })
 
   it.each([
