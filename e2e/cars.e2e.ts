@@ -45,3 +45,28 @@ describe('car trading', () => {
     await context.close()
   })
 })
+
+describe('car tab sort and price choices', () => {
+  afterAll(closeBrowser)
+
+  it('the first tap on 排序 or 价格 opens its picker with the options; 确定 reloads the list', async () => {
+    const { page, context } = await newPhone()
+    await openPath(page, 'pages/car/car')
+    await page.locator('.car-row').first().waitFor({ timeout: 8000 })
+    const shown = page.locator('.uni-picker-container .uni-picker-custom.uni-picker-toggle')
+
+    await page.locator('.car__sort').click()
+    await shown.waitFor({ timeout: 5000 })
+    const sorts = await shown.locator('.uni-picker-view-content').first().innerText()
+    expect(sorts).toContain('排序')
+    const reload = page.waitForResponse((r) => r.url().endsWith('/Apci/car/car'))
+    await shown.locator('.uni-picker-action-confirm').click()
+    await reload
+    await expect.poll(() => shown.count(), { timeout: 5000 }).toBe(0)
+
+    await page.locator('.car__price').click()
+    await shown.waitFor({ timeout: 5000 })
+    expect(await shown.locator('.uni-picker-view-content').first().innerText()).toContain('不限')
+    await context.close()
+  })
+})

@@ -117,6 +117,40 @@ describe('car-trading tab', () => {
   })
 
   it.each([
+    ['.car__sort', 0],
+    ['.car__price', 1],
+  ])('web build: the choices are labels until a tap on %s makes both pickers and opens that one', async (cls, at) => {
+    fakeUni().on('/car/car', { status: 1, result: rows(2) })
+    fakeUni().on('/car/getCarOptions', { status: 1, result: OPTIONS })
+    fakeUni().on('/index/home', { status: 1, result: { other: { banner: [] } } })
+    const H5_BUILD = './car.vue?platform=h5'
+    const WebCar = ((await import(/* @vite-ignore */ H5_BUILD)) as { default: typeof Car }).default
+    const p = await mountPage(WebCar, { route: 'pages/car/car' })
+    await p.flush()
+    expect(p.wrapper.findAll('picker')).toHaveLength(0)
+    expect(p.wrapper.find('.car__sort').text()).toBe('排序')
+    expect(p.wrapper.find('.car__price').text()).toBe('价格')
+    const opened: Element[] = []
+    const click = vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(function (this: HTMLElement) {
+      opened.push(this)
+    })
+    await p.wrapper.find(cls).trigger('click')
+    await p.flush()
+    const pickers = p.wrapper.findAll('picker')
+    expect(pickers.map((x) => x.classes())).toEqual([
+      expect.arrayContaining(['car__sort']),
+      expect.arrayContaining(['car__price']),
+    ])
+    expect(opened).toEqual([pickers[at].element])
+    click.mockRestore()
+    // The made pickers pick as before.
+    await pickers[0].trigger('change', { detail: { value: 1 } })
+    await p.flush()
+    expect(lastCar()).toMatchObject({ p: '1', order: '1' })
+    expect(p.wrapper.find('.car__sort').text()).toBe('价格最低')
+  })
+
+  it.each([
     [{ age: 0, type: '' }, '0', '', false],
     [{ age: '3', type: '2' }, '3', '2', true],
   ])('filter %o is sent as stored and lights "筛选" only for a real choice', async (filter, age, type, lit) => {
