@@ -45,6 +45,17 @@ function refocus(focus: Ref<boolean>) {
 
 const NO_TARGET_TIP = '添加回复...'
 
+// The send button: an empty box asks for text, anything else goes to the reply call.
+function sendingFilled(reply: (value: string) => unknown): (value: string) => void {
+  return (value) => {
+    if (isBlank(value)) {
+      commMsgFun('请输入回复内容')
+      return
+    }
+    void reply(value)
+  }
+}
+
 export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'articleDetail' | 'comment' | 'routes'>) {
   const id = ref('')
   const number = ref<number | ''>('')
@@ -134,13 +145,7 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
     resetTarget()
   })
 
-  function sendFun(value: string) {
-    if (isBlank(value)) {
-      commMsgFun('请输入回复内容')
-      return
-    }
-    void replyFun(value)
-  }
+  const sendFun = sendingFilled(replyFun)
 
   return {
     id,
@@ -237,13 +242,7 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     focus.value = false
   })
 
-  function sendFun(value: string) {
-    if (isBlank(value)) {
-      commMsgFun('请输入回复内容')
-      return
-    }
-    void replyFun(value)
-  }
+  const sendFun = sendingFilled(replyFun)
 
   return {
     aid,
