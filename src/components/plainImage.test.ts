@@ -44,6 +44,12 @@ describe('plainImage, web build', () => {
     expect((wrapper.find('.plain-image__fill').element as HTMLElement).style.backgroundImage).toBe(`url("${real}")`)
   })
 
+  it('keeps an odd backend path inside its url()', async () => {
+    const wrapper = mount(await webBuild(), { props: { src: 'https://cdn.test/a"b\\c.png' } })
+    const fill = wrapper.find('.plain-image__fill').element as HTMLElement
+    expect(fill.style.backgroundImage).toBe('url("https://cdn.test/a%22b%5Cc.png")')
+  })
+
   it('draws no picture without a source, and a tap reaches the caller', async () => {
     let taps = 0
     const wrapper = mount(await webBuild(), { attrs: { onClick: () => taps++ } })
