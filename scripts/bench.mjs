@@ -42,6 +42,11 @@ const ALL_TABS = [
 ]
 const picked = option('--pages', '').split(',').filter(Boolean)
 const TABS = picked.length ? ALL_TABS.filter((t) => picked.includes(slug(t.name))) : ALL_TABS
+const unknown = picked.filter((name) => !ALL_TABS.some((t) => slug(t.name) === name))
+if (unknown.length) {
+  console.error(`unknown page ${unknown.join(', ')}; pick from ${ALL_TABS.map((t) => slug(t.name)).join(', ')}`)
+  process.exit(2)
+}
 
 function build(label, args, cwd) {
   console.log(`building ${label} …`)
