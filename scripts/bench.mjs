@@ -39,6 +39,9 @@ const ALL_TABS = [
   { name: 'exam hub', route: 'pages/exam/question/question', text: '科一' },
   { name: 'car tab', route: 'pages/car/car', text: '附近商家' },
   { name: 'me tab', route: 'pages/me/me', text: '驾校' },
+  // Not one of the four: its page draws one text above the tab bar, so it shows what the app itself
+  // (its start, the page list, the store, the tab bar) costs before any page content.
+  { name: 'finance tab', route: 'pages/financial/financial', text: '金融' },
 ]
 const picked = option('--pages', '').split(',').filter(Boolean)
 const TABS = picked.length ? ALL_TABS.filter((t) => picked.includes(slug(t.name))) : ALL_TABS
@@ -84,7 +87,7 @@ function watchFirstText(wanted) {
         observer.disconnect()
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
-          channel.port1.onmessage = () => (window.__firstText = performance.now())
+          channel.port1.onmessage = () => window.__benchFirstText(performance.now())
           channel.port2.postMessage(0)
         })
         return
@@ -142,10 +145,21 @@ async function openPhone(browser, { latency = 0, profile } = {}) {
 async function measureTab(browser, base, target, profile) {
   const { context, page, cdp } = await openPhone(browser, { profile })
   try {
+    // The page hands the time over itself: waiting in the page (Playwright's waitForFunction) would
+    // first load Playwright's own script there, some 40 ms of the page's main thread at this CPU speed
+    // in the middle of the page's start.
+    let handOver
+    const reported = new Promise((resolve) => (handOver = resolve))
+    await page.exposeBinding('__benchFirstText', (_source, time) => handOver(time))
     await page.addInitScript(watchFirstText, target.text)
     await page.goto(`${base}/#/${target.route}`)
-    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 })
-    const time = await page.evaluate(() => window.__firstText)
+    let timer
+    const time = await Promise.race([
+      reported,
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`no ${target.text} on ${target.name} within 60 s`)), 60000)
+      }),
+    ]).finally(() => clearTimeout(timer))
     // The profile ends at the first text: what comes later is not on the way to it.
     const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined
     await settle(page)
@@ -185,7 +199,7 @@ async function tabBench(browser, floorBase, appBase, compareBase) {
   const floorJs = median(floor.js)
   console.log(`\nmedian of ${runs} runs, CPU ${CPU_SLOWDOWN}× slower, instant replies`)
   console.log(`floor: first text ${ms(floorTime)}, JS ${kib(floorJs)}`)
-  const width = compared.length ? 21 : 10
+  const width = Math.max(4, ...targets.slice(1).map((t) => t.name.length)) + 1
   console.log(`${'page'.padEnd(width)}  first text   ×floor   JS         ×floor`)
   for (const t of [...TABS, ...compared]) {
     const s = samples.get(t.name)
