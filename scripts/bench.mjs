@@ -72,12 +72,38 @@ const median = (values) => {
 const kib = (bytes) => (bytes / 1024).toFixed(0) + ' KiB'
 const ms = (value) => value.toFixed(0) + ' ms'
 
-// In the page from its first script: when the wanted text is in the page body, the time after the
-// next frame is drawn. Mutation records are read, not the whole body, to keep the watcher cheap.
+// In the page from its first script: when the wanted text is in the page body, the time the browser
+// painted it, from the element-timing entry of the block holding it. Taking the time after the next
+// frame from a task posted in that frame would also count whatever tasks were queued before it (a
+// reply being handled, say), which do not delay the frame. Mutation records are read, not the whole
+// body, to keep the watcher cheap. Where the browser has no element timing, or the text is never
+// painted (hidden), the time after the next frame is taken instead; the second value tells which.
 function watchFirstText(wanted) {
+  const MARK = 'bench-first-text'
+  let reported = false
+  const report = (time, how) => {
+    if (reported) return
+    reported = true
+    window.__benchFirstText(time, how)
+  }
+  const timed = PerformanceObserver.supportedEntryTypes?.includes('element')
+  if (timed) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.identifier === MARK) report(entry.renderTime, 'paint')
+    }).observe({ type: 'element', buffered: true })
+  }
   const holds = (node) => {
     const host = node.nodeType === 3 ? node.parentElement : node
     return !!host?.closest?.('uni-page-body') && String(node.textContent).includes(wanted)
+  }
+  // The element whose own text holds the wanted text (element timing times an element's own text).
+  const holder = (node) => {
+    if (node.nodeType === 3) return node.parentElement
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.data.includes(wanted)) return text.parentElement
+    }
+    return node
   }
   const observer = new MutationObserver((records) => {
     for (const record of records) {
@@ -85,9 +111,22 @@ function watchFirstText(wanted) {
       for (const node of nodes) {
         if (!node.isConnected || !holds(node)) continue
         observer.disconnect()
+        if (timed) {
+          // The browser times text by the block that holds it, which may be any ancestor up to the
+          // page body: each is marked, and the first of them painted with new text is the frame
+          // that drew the wanted text (they were marked before any frame could draw it).
+          for (let el = holder(node); el; el = el.parentElement) {
+            el.setAttribute('elementtiming', MARK)
+            if (el.tagName === 'UNI-PAGE-BODY') break
+          }
+        }
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
-          channel.port1.onmessage = () => window.__benchFirstText(performance.now())
+          channel.port1.onmessage = () => {
+            const frame = performance.now()
+            if (timed) setTimeout(() => report(frame, 'frame'), 3000)
+            else report(frame, 'frame')
+          }
           channel.port2.postMessage(0)
         })
         return
@@ -150,11 +189,11 @@ async function measureTab(browser, base, target, profile) {
     // in the middle of the page's start.
     let handOver
     const reported = new Promise((resolve) => (handOver = resolve))
-    await page.exposeBinding('__benchFirstText', (_source, time) => handOver(time))
+    await page.exposeBinding('__benchFirstText', (_source, time, how) => handOver({ time, how }))
     await page.addInitScript(watchFirstText, target.text)
     await page.goto(`${base}/#/${target.route}`)
     let timer
-    const time = await Promise.race([
+    const { time, how } = await Promise.race([
       reported,
       new Promise((_resolve, reject) => {
         timer = setTimeout(() => reject(new Error(`no ${target.text} on ${target.name} within 60 s`)), 60000)
@@ -164,6 +203,7 @@ async function measureTab(browser, base, target, profile) {
     const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined
     await settle(page)
     const js = await page.evaluate(jsBytes)
+    if (how !== 'paint') console.log(`(${target.name}: no paint entry for ${target.text}; timed by the next frame)`)
     if (profile) {
       const out = path.join(root, 'dist/bench', profile + '.cpuprofile')
       fs.mkdirSync(path.dirname(out), { recursive: true })
