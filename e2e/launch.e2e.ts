@@ -28,4 +28,21 @@ describe('launch', () => {
     expect(currentRoute(page)).toBe('pages/index/index')
     await context.close()
   })
+
+  it('opened at one page, an address typed by hand, the browser back and forward open the other pages at once', async () => {
+    // The web router starts with the opened page's route only and must take the others in first.
+    const { page, context } = await newPhone()
+    await openPath(page, 'pages/car/car')
+    await page.getByText('附近商家').first().waitFor({ timeout: 15000 })
+    await page.evaluate(() => (location.hash = '#/pages/me/me'))
+    await page.getByText('驾校').first().waitFor({ timeout: 8000 })
+    expect(currentRoute(page)).toBe('pages/me/me')
+    await page.goBack()
+    await page.getByText('附近商家').first().waitFor({ state: 'visible', timeout: 8000 })
+    expect(currentRoute(page)).toBe('pages/car/car')
+    await page.goForward()
+    await page.waitForURL(/pages\/me\/me/, { timeout: 5000 })
+    await page.getByText('驾校').first().waitFor({ state: 'visible', timeout: 8000 })
+    await context.close()
+  })
 })

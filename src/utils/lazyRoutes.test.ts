@@ -1,3 +1,4 @@
+import { createApp } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type RouterOptions } from 'vue-router'
 import { routerWithLazyRoutes } from './lazyRoutes'
 
@@ -57,11 +58,22 @@ describe('routerWithLazyRoutes', () => {
     }
   })
 
-  it('takes them in at the browser back or forward, before the router reads the address', () => {
-    const { router } = make('/pages/car/car')
+  it('takes them in at the browser back, forward or a typed address, before the router looks one up', async () => {
+    const history = createMemoryHistory()
+    history.replace('/pages/me/me')
+    history.push('/pages/car/car')
+    let later: (() => void) | undefined
+    const router = routerWithLazyRoutes(createRouter, { history, routes: routes() }, (run) => (later = run))
+    // Installed as the app does: the router opens the current address and listens to the history.
+    createApp({ render: () => null }).use(router)
+    await router.isReady()
+    expect(router.currentRoute.value.path).toBe('/pages/car/car')
     const added = vi.spyOn(router, 'addRoute')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    expect(added.mock.calls.map(([route]) => route.path)).toEqual(['/pages/index/index', '/pages/me/me'])
+    history.go(-1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/me/me'))
+    expect(router.currentRoute.value.matched).toHaveLength(1)
+    expect(added).toHaveBeenCalledTimes(2)
+    expect(later).toBeTypeOf('function')
   })
 
   it('takes them in once the start is over, and only once', () => {
@@ -70,7 +82,6 @@ describe('routerWithLazyRoutes', () => {
     later()
     expect(added).toHaveBeenCalledTimes(2)
     later()
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     void router.resolve('/pages/me/me')
     expect(added).toHaveBeenCalledTimes(2)
     expect(router.resolve('/pages/index/index').matched).toHaveLength(1)

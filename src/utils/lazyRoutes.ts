@@ -2,7 +2,8 @@
 // the first page can open: some 15 ms of the start on a slow phone. The build hands the framework's
 // router through here instead (see vite/lazyRoutes.ts): it starts with the entry route and the route
 // of the address the app opens at, and takes the others in before anything could look one up (a
-// navigation, a resolve, the browser's back or forward) or, at the latest, once the start is over.
+// navigation, a resolve, the browser's back or forward or a typed address) or, at the latest, once the
+// start is over.
 // When the opening address is not exactly one route's path, every route is given at start as before.
 
 /** What is used here of a route record: its path and aliases. */
@@ -11,10 +12,13 @@ export interface RouteRecord {
   alias?: string | string[]
 }
 
-/** What is used here of the router options: the routes and the history's current location. */
+/** The callback the router gives its history, run at each move of the browser (back, forward, typed). */
+type HistoryListener = (...args: never[]) => unknown
+
+/** What is used here of the router options: the routes, and of the history its current location and listeners. */
 export interface RouterOptionsLike<R extends RouteRecord> {
   routes: readonly R[]
-  history: { readonly location: string }
+  history: { readonly location: string; listen(callback: HistoryListener): unknown }
 }
 
 /** What is used here of the router: the calls that look routes up, and adding one. */
@@ -57,9 +61,17 @@ export function routerWithLazyRoutes<R extends RouteRecord, O extends RouterOpti
   const takeRest = () => {
     const adding = rest
     rest = undefined
-    if (typeof window !== 'undefined') window.removeEventListener('popstate', takeRest, true)
     adding?.forEach((route) => router.addRoute(route))
   }
+  // The browser's back, forward or a typed address may lead to any page: the router hears of them
+  // through its history's listeners, which take the other routes in before the router looks one up.
+  const history = options.history
+  const listen = history.listen.bind(history)
+  history.listen = (callback) =>
+    listen(((...args: never[]) => {
+      takeRest()
+      return callback(...args)
+    }) as HistoryListener)
   for (const name of LOOKUPS) {
     const own = router[name] as (...args: unknown[]) => unknown
     ;(router as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
@@ -67,8 +79,6 @@ export function routerWithLazyRoutes<R extends RouteRecord, O extends RouterOpti
       return own.apply(router, args)
     }
   }
-  // Before the router's own listener: the browser's back or forward may lead to any page.
-  if (typeof window !== 'undefined') window.addEventListener('popstate', takeRest, true)
   later(takeRest)
   return router
 }
