@@ -13,17 +13,17 @@ export interface RouteRecord {
 }
 
 /** The callback the router gives its history, run at each move of the browser (back, forward, typed). */
-type HistoryListener = (...args: never[]) => unknown
+type HistoryListener = (...args: unknown[]) => unknown
 
 /** What is used here of the router options: the routes, and of the history its current location and listeners. */
-export interface RouterOptionsLike<R extends RouteRecord> {
-  routes: readonly R[]
+export interface RouterOptionsLike {
+  routes: readonly RouteRecord[]
   history: { readonly location: string; listen(callback: HistoryListener): unknown }
 }
 
 /** What is used here of the router: the calls that look routes up, and adding one. */
-export interface RouterLike<R> {
-  addRoute(route: R): unknown
+export interface RouterLike {
+  addRoute(route: never): unknown
   push(...args: never[]): unknown
   replace(...args: never[]): unknown
   resolve(...args: never[]): unknown
@@ -46,7 +46,7 @@ const pathOf = (location: string) => location.split(/[?#]/)[0] || '/'
 const names = (route: RouteRecord) => [route.path, ...([] as string[]).concat(route.alias ?? [])]
 
 /** Makes the router with the start routes only, and takes the rest in before the first lookup. */
-export function routerWithLazyRoutes<R extends RouteRecord, O extends RouterOptionsLike<R>, T extends RouterLike<R>>(
+export function routerWithLazyRoutes<O extends RouterOptionsLike, T extends RouterLike>(
   create: (options: O) => T,
   options: O,
   later: (run: () => void) => void = afterStart,
@@ -57,21 +57,21 @@ export function routerWithLazyRoutes<R extends RouteRecord, O extends RouterOpti
   if (!opened || !all.length) return create(options)
   const start = [...new Set([all[0], opened])]
   const router = create({ ...options, routes: start })
-  let rest: R[] | undefined = all.filter((route) => !start.includes(route))
+  let rest: O['routes'][number][] | undefined = all.filter((route) => !start.includes(route))
   const takeRest = () => {
     const adding = rest
     rest = undefined
-    adding?.forEach((route) => router.addRoute(route))
+    adding?.forEach((route) => router.addRoute(route as never))
   }
   // The browser's back, forward or a typed address may lead to any page: the router hears of them
   // through its history's listeners, which take the other routes in before the router looks one up.
   const history = options.history
   const listen = history.listen.bind(history)
   history.listen = (callback) =>
-    listen(((...args: never[]) => {
+    listen((...args) => {
       takeRest()
       return callback(...args)
-    }) as HistoryListener)
+    })
   for (const name of LOOKUPS) {
     const own = router[name] as (...args: unknown[]) => unknown
     ;(router as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
