@@ -54,7 +54,7 @@ export function routerWithLazyRoutes<O extends RouterOptionsLike, T extends Rout
   const all = options.routes
   const path = pathOf(options.history.location)
   const opened = all.find((route) => names(route).includes(path))
-  if (!opened || !all.length) return create(options)
+  if (!opened) return create(options)
   const start = [...new Set([all[0], opened])]
   const router = create({ ...options, routes: start })
   let rest: O['routes'][number][] | undefined = all.filter((route) => !start.includes(route))
