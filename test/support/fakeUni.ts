@@ -307,6 +307,7 @@ export class FakeUni {
       getSystemInfoSync: () => ({ ...fake.systemInfo }),
       getSystemInfo: (o: any) => settle(o, true, { ...fake.systemInfo }),
       getWindowInfo: () => ({ ...fake.systemInfo }),
+      getDeviceInfo: () => ({ ...fake.systemInfo }),
       makePhoneCall: (o: any) => {
         fake.phoneCalls.push(String(o.phoneNumber))
         return settle(o, true, {})
