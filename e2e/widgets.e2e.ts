@@ -27,11 +27,16 @@ describe('shared widgets', () => {
     await openPath(page, 'pages/index/community/myAboutTwo')
     const back = page.locator('.my-head__back').first()
     await back.waitFor()
+    // The icon shows its own cell of the sprite: the sprite's rules outrank the icon's centred mask.
     const mask = await page
       .locator('.my-head__back .app-icon')
       .first()
-      .evaluate((el) => getComputedStyle(el).webkitMaskImage || getComputedStyle(el).maskImage)
-    expect(mask).toContain('data:image/svg+xml')
+      .evaluate((el) => {
+        const style = getComputedStyle(el)
+        return { image: style.webkitMaskImage || style.maskImage, size: style.webkitMaskSize || style.maskSize }
+      })
+    expect(mask.image).toContain('data:image/svg+xml')
+    expect(mask.size).toMatch(/^[\d.]+% 100%$/)
     expect(await page.getByText(OFFLINE_TIP).count()).toBe(0)
     await context.setOffline(true)
     await page.getByText(OFFLINE_TIP).first().waitFor()
