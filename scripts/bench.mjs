@@ -224,8 +224,10 @@ async function tabBench(browser, floorBase, appBase, compareBase) {
   // Warm the servers and the browser once, unmeasured.
   for (const t of targets) await measureTab(browser, t.base, t)
   for (let run = 0; run < runs; run++) {
-    // The floor between every page, so a busy spell of the machine falls on both sides of a ratio.
-    const order = targets.slice(1).flatMap((t) => [targets[0], t])
+    // The floor between every page, so a busy spell of the machine falls on both sides of a ratio;
+    // every other run takes the pages the other way round, so no build is always measured first.
+    const pages = run % 2 ? targets.slice(1).reverse() : targets.slice(1)
+    const order = pages.flatMap((t) => [targets[0], t])
     for (const t of order) {
       const profile = run === 0 && profiled === slug(t.name) ? profiled : undefined
       const got = await measureTab(browser, t.base, t, profile)

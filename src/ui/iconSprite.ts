@@ -7,7 +7,7 @@ const CELL = 24
 const GAP = 8 // keeps a neighbour's strokes out of a cell when the sprite is scaled
 
 export interface SpriteCell {
-  /** The sprite's data URL; empty until the pass that asked for it is over. */
+  /** The phone app's build: the sprite's data URL, empty until the pass that asked for it is over. */
   url: ShallowRef<string>
   index: number
   count: () => number
