@@ -5,6 +5,7 @@ import { compactRoutesPlugin } from './vite/compactRoutes'
 import { contentSecurityPolicyPlugin } from './vite/contentPolicy'
 import { storeDevtoolsPlugin } from './vite/storeDevtools'
 import { lazyRoutesPlugin } from './vite/lazyRoutes'
+import { openingStylesPlugin } from './vite/openingStyles'
 
 // The plugin is published as CommonJS; under ESM its default export arrives wrapped.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -17,6 +18,8 @@ export default defineConfig({
     compactRoutesPlugin(),
     storeDevtoolsPlugin(),
     lazyRoutesPlugin(),
+    // After compactRoutesPlugin: it reads the page list's imports in their folded form.
+    openingStylesPlugin(),
   ],
   build: {
     // Without it every page loader in the main chunk carries the list of its scripts to preload, which

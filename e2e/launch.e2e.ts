@@ -29,6 +29,30 @@ describe('launch', () => {
     await context.close()
   })
 
+  it("the opened page's style sheets are in the document before the app's code runs, and each is loaded once", async () => {
+    const { page, context } = await newPhone()
+    const sheets = () =>
+      Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => (l as HTMLLinkElement).href)
+    // Module scripts run before DOMContentLoaded: what is there then was there before the app's code.
+    await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { window.__sheets = (${sheets})() })`)
+    await openPath(page, 'pages/index/index')
+    await page.getByText('在线报名').first().waitFor({ timeout: 15000 })
+    const early = await page.evaluate(() => (window as unknown as { __sheets: string[] }).__sheets)
+    expect(early.some((href) => /\/serviceTiles-[\w-]+\.css$/.test(href))).toBe(true)
+    const all = await page.evaluate(sheets)
+    expect(all.length).toBe(new Set(all).size)
+    // The page's own rules apply (the tiles are a wrapping row).
+    const tiles = page.locator('.service-tiles').first()
+    expect(await tiles.evaluate((el) => getComputedStyle(el).flexWrap)).toBe('wrap')
+    // Another page opened next loads its own sheets as before.
+    await page.evaluate(() => (location.hash = '#/pages/me/me'))
+    await page.getByText('驾校').first().waitFor({ timeout: 8000 })
+    const after = await page.evaluate(sheets)
+    expect(after.length).toBe(new Set(after).size)
+    expect(after.some((href) => /\/me-[\w-]+\.css$/.test(href))).toBe(true)
+    await context.close()
+  })
+
   it('opened at one page, an address typed by hand, the browser back and forward open the other pages at once', async () => {
     // The web router starts with the opened page's route only and must take the others in first.
     const { page, context } = await newPhone()

@@ -6,7 +6,8 @@
 //   npm run bench -- --exam        exam page moves (下一题/上一题) at a 100 ms round trip
 //   options: --runs N (default 7), --no-build, --pages home,me-tab (only those),
 //            --app DIR (measures the H5 build in DIR instead of building one),
-//            --compare DIR (also measures the H5 build in DIR, e.g. one made before a change),
+//            --compare DIR[,DIR…] (also measures the H5 builds in those folders, e.g. one made
+//            before a change, each labelled by its folder's name when there are several),
 //            --profile <name> (writes dist/bench/<name>.cpuprofile, up to the first text)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
@@ -216,8 +217,10 @@ async function measureTab(browser, base, target, profile) {
   }
 }
 
-async function tabBench(browser, floorBase, appBase, compareBase) {
-  const compared = compareBase ? TABS.map((t) => ({ ...t, name: t.name + ' (compared)', base: compareBase })) : []
+async function tabBench(browser, floorBase, appBase, compareBases) {
+  const compared = compareBases.flatMap(({ label, base }) =>
+    TABS.map((t) => ({ ...t, name: `${t.name} (${label})`, base })),
+  )
   const targets = [{ ...FLOOR, base: floorBase }, ...TABS.map((t) => ({ ...t, base: appBase })), ...compared]
   const samples = new Map(targets.map((t) => [t.name, { time: [], js: [] }]))
   const profiled = option('--profile', '')
@@ -332,17 +335,22 @@ const appServer = await createServer({
   testControls: true,
   staticDir: appDir ? path.resolve(appDir) : undefined,
 })
-const compareDir = option('--compare', '')
-const compareServer = compareDir
-  ? await createServer({ port: 0, quiet: true, staticDir: path.resolve(compareDir) })
-  : undefined
+const compareDirs = option('--compare', '').split(',').filter(Boolean)
+const compareServers = []
+for (const dir of compareDirs) {
+  compareServers.push(await createServer({ port: 0, quiet: true, staticDir: path.resolve(dir) }))
+}
+const compareBases = compareServers.map((server, i) => ({
+  label: compareDirs.length > 1 ? path.basename(path.resolve(compareDirs[i])) : 'compared',
+  base: server.address,
+}))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 try {
   if (flag('--exam')) await examBench(browser, appServer.address)
-  else await tabBench(browser, floorServer.address, appServer.address, compareServer?.address)
+  else await tabBench(browser, floorServer.address, appServer.address, compareBases)
 } finally {
   await browser.close()
   await floorServer.close()
   await appServer.close()
-  await compareServer?.close()
+  for (const server of compareServers) await server.close()
 }
