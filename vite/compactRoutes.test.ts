@@ -40,7 +40,26 @@ window.__uniRoutes=[${[
 /** Runs the module with the framework calls recorded, and returns its routes as plain data, each loader
  * (the route's and its async wrapper's) called and replaced by what it loads. */
 async function run(code: string) {
-  const window: { __uniRoutes?: any[] } = {}
+  const { routes, calls } = evaluate(code)
+  const loaded = async (r: any) => {
+    const { page } = r.component.setup()()
+    const wrapper = page[0].component
+    return {
+      ...r,
+      component: { ...page[0], component: { ...wrapper, loader: await wrapper.loader() } },
+      loader: await r.loader(),
+      sameLoader: wrapper.loader === r.loader,
+    }
+  }
+  return {
+    routes: await Promise.all(routes.map(loaded)),
+    calls,
+    sharedMeta: new Set(routes.map((r) => r.meta)).size !== routes.length,
+  }
+}
+
+/** Runs the module with the framework calls recorded; its routes as it made them. */
+function evaluate(code: string, window: { __uniRoutes?: any[]; __openingStyles?: Promise<void> } = {}) {
   const calls: unknown[] = []
   const framework = {
     getApp: () => ({ $route: { query: { id: '7' } } }),
@@ -63,22 +82,7 @@ async function run(code: string) {
     window,
     ...Object.values(framework),
   )
-  const routes = window.__uniRoutes!
-  const loaded = async (r: any) => {
-    const { page } = r.component.setup()()
-    const wrapper = page[0].component
-    return {
-      ...r,
-      component: { ...page[0], component: { ...wrapper, loader: await wrapper.loader() } },
-      loader: await r.loader(),
-      sameLoader: wrapper.loader === r.loader,
-    }
-  }
-  return {
-    routes: await Promise.all(routes.map(loaded)),
-    calls,
-    sharedMeta: new Set(routes.map((r) => r.meta)).size !== routes.length,
-  }
+  return { routes: window.__uniRoutes!, calls }
 }
 
 describe('page list folding', () => {
@@ -100,6 +104,19 @@ describe('page list folding', () => {
     expect(after.routes[1].component.props).toEqual({ id: '7', ref: 'page' })
     expect(after.calls).toEqual(before.calls)
     expect(after.sharedMeta).toBe(false)
+  })
+
+  it("a folded page's loader also waits for the sheets the document asked for at its opening", async () => {
+    let loaded!: () => void
+    const sheets = new Promise<void>((resolve) => (loaded = resolve))
+    const { routes } = evaluate(compactRoutes(MODULE), { __openingStyles: sheets })
+    let page: unknown
+    void routes[1].loader().then((p: unknown) => (page = p))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(page).toBeUndefined()
+    loaded()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(page).toEqual({ setUp: { file: './pages/me/me.vue' } })
   })
 
   it('keeps the declarations of a page whose names are used elsewhere in the module', async () => {

@@ -22,12 +22,14 @@ const PAGE_DEFINE =
 const PLAIN_ROUTE =
   /\{\n {2}path:('[^'\n]*'),\n {2}component:\{setup\(\)\{ const app = getApp\(\); const query = app && app\.\$route && app\.\$route\.query \|\| \{\}; return \(\)=>renderPage\((\w+),query\)\}\},\n {2}loader: (\w+)Loader,\n {2}meta: (\{[^\n]*\})\n\}/g
 
-// `setupPage` reads only the component; the path the module passes it as well is not used.
+// `setupPage` reads only the component; the path the module passes it as well is not used. A page
+// also waits for the style sheets the document asked for at its opening (see openingStyles.ts), which
+// its loader finds already in the document and so does not wait for itself.
 const MAKERS = `
 function pageRoute(component){return {setup(){ const app = getApp(); const query = app && app.$route && app.$route.query || {}; return ()=>renderPage(component,query)}}}
 function asyncPage(loader){return defineAsyncComponent(extend({loader},AsyncComponentOptions))}
 function plainMeta(titleText){return {navigationBar:{titleText,type:"default"},isNVue:false}}
-function pageEntry(path,load,meta){const loader = ()=>load(path).then(com => setupPage(com.default || com)); return {path,component:pageRoute(asyncPage(loader)),loader,meta:typeof meta === "string" ? plainMeta(meta) : meta}}
+function pageEntry(path,load,meta){const loader = ()=>Promise.all([load(path),window.__openingStyles]).then(([com]) => setupPage(com.default || com)); return {path,component:pageRoute(asyncPage(loader)),loader,meta:typeof meta === "string" ? plainMeta(meta) : meta}}
 `
 
 const occurrences = (code: string, ident: string) => code.match(new RegExp(`\\b${ident}\\b`, 'g'))?.length ?? 0

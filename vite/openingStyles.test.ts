@@ -2,9 +2,8 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { openingStyles, openingStylesScript, scriptHashSource, withOpeningStyles } from './openingStyles'
 
-const PAGES = ['pages/login/splash', 'pages/index/index', 'pages/me/me', 'pages/me/quote', 'pages/car/car']
-
-// The main chunk's page imports in their three built forms, with its folded list of style files.
+// The main chunk's page imports in their built forms, with its folded list of style files: pages made
+// by the page list's maker, the entry's own loader and a page import of another shape.
 const MAIN = [
   'function __vite__mapDeps(indexes) {',
   '  if (!__vite__mapDeps.viteFileDeps) {',
@@ -13,70 +12,81 @@ const MAIN = [
   '}',
   'const Lw=()=>n(()=>import("./pages-login-splash.BGga7foM.js"),__vite__mapDeps([0]),import.meta.url).then(e=>e);',
   'jw("/pages/index/index",__page("8kdIBxXP",[1,2,3]),"首页"),jw("/pages/me/me",__page("x_-1",[1,4]),"我的"),',
-  'jw("/pages/me/quote",__page("q1",[]),"说"),',
-  'const x=__pageChunk("pages-car-car.Z9.js",[1,9]);',
+  'jw("/pages/me/quote",__page("q1",[]),"说"),jw("/pages/car/car",__page("c1",[1,9]),"车"),',
+  'const x=__pageChunk("pages-shop-shop.Z9.js",[1]);',
 ].join('\n')
 
 describe('the style files each page waits for', () => {
-  it('reads every form of page import, in the loader order, with the entry also under /', () => {
-    const styles = openingStyles(MAIN, PAGES)
-    expect(Object.fromEntries(styles)).toEqual({
-      '/pages/login/splash': ['splash-A.css'],
-      '/': ['splash-A.css'],
+  it("reads the maker's pages, in the loader order, and only those (their loaders wait for the sheets)", () => {
+    expect(Object.fromEntries(openingStyles(MAIN))).toEqual({
       '/pages/index/index': ['head-B.css', 'tiles-C.css', 'index-D.css'],
       '/pages/me/me': ['head-B.css', 'me-E.css'],
     })
   })
 
-  it('leaves out a page with no styles or a list that names a missing file, and knows no chunk outside the page list', () => {
-    const styles = openingStyles(MAIN, PAGES)
-    expect(styles.has('/pages/me/quote')).toBe(false)
-    // Index 9 is past the list's end.
-    expect(styles.has('/pages/car/car')).toBe(false)
-    expect(openingStyles(MAIN, ['pages/index/index']).has('/pages/login/splash')).toBe(false)
-  })
-
   it('reads the list as the bundler writes it, and gives nothing when it names other than style files', () => {
     const plain = MAIN.replace(/viteFileDeps = .*$/m, 'viteFileDeps = ["./splash-A.css","./head-B.css"]')
-    expect(openingStyles(plain, PAGES).get('/')).toEqual(['splash-A.css'])
+    expect(openingStyles(plain).get('/pages/me/me')).toBeUndefined()
+    expect(openingStyles(plain.replace('[1,4]', '[1,0]')).get('/pages/me/me')).toEqual(['head-B.css', 'splash-A.css'])
     const mixed = MAIN.replace(/viteFileDeps = .*$/m, 'viteFileDeps = ["./splash-A.css","./head-B.js"]')
-    expect(openingStyles(mixed, PAGES).size).toBe(0)
-    expect(openingStyles('const a=1', PAGES).size).toBe(0)
+    expect(openingStyles(mixed).size).toBe(0)
+    expect(openingStyles('const a=1').size).toBe(0)
   })
 })
 
-/** Runs the script as the document would, at the given address hash; returns what it wrote. */
-function written(script: string, hash: string): string[] {
-  const out: string[] = []
-  new Function('location', 'document', script)({ hash }, { write: (html: string) => out.push(html) })
-  return out
+/** Runs the script as the document would, at the given address hash: the links it added, and its promise. */
+function run(script: string, hash: string) {
+  const links: Record<string, unknown>[] = []
+  const window: { __openingStyles?: Promise<unknown> } = {}
+  const document = {
+    createElement: () =>
+      ({
+        setAttribute(name: string, value: string) {
+          this[name] = value
+        },
+      }) as Record<string, any>,
+    head: { appendChild: (link: Record<string, unknown>) => links.push(link) },
+  }
+  new Function('location', 'document', 'window', script)({ hash }, document, window)
+  return { links, window }
 }
 
 describe('the script in the document', () => {
-  const styles = openingStyles(MAIN, PAGES)
-  const script = openingStylesScript(styles, './assets/')
+  const script = openingStylesScript(openingStyles(MAIN), './assets/')
 
-  it("writes the links of the opened page's sheets, in order, whatever the query", () => {
-    expect(written(script, '#/pages/index/index?city=%E5%8C%97')).toEqual([
-      '<link rel="stylesheet" href="./assets/head-B.css">' +
-        '<link rel="stylesheet" href="./assets/tiles-C.css">' +
-        '<link rel="stylesheet" href="./assets/index-D.css">',
-    ])
+  it("adds the links of the opened page's sheets, in order, whatever the query, and waits for each", async () => {
+    const { links, window } = run(script, '#/pages/index/index?city=%E5%8C%97')
+    expect(links.map(({ rel, href, blocking }) => ({ rel, href, blocking }))).toEqual(
+      ['head-B', 'tiles-C', 'index-D'].map((name) => ({
+        rel: 'stylesheet',
+        href: `./assets/${name}.css`,
+        blocking: 'render',
+      })),
+    )
+    let settled = false
+    void window.__openingStyles!.then(() => (settled = true))
+    ;(links[0].onload as () => void)()
+    ;(links[1].onerror as () => void)()
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    ;(links[2].onload as () => void)()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(settled).toBe(true)
   })
 
   it.each([
-    ['no hash: the entry', '', ['./assets/splash-A.css']],
-    ['the root: the entry', '#/', ['./assets/splash-A.css']],
-    ['a page with no sheets', '#/pages/me/quote', []],
-    ['an unknown page', '#/pages/nowhere', []],
-    ['not a path', '#constructor', []],
-    ["a path that reaches into the next page's list", '#/pages/index/index:1 2 3|/pages/me/me', []],
-    ['the start of a known path', '#/pages/me', []],
-    ['markup in the address', '#/pages/me/me"><script>alert(1)</script>', []],
-  ])('%s', (_name, hash, hrefs) => {
-    const html = written(script, hash).join('')
-    expect([...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1])).toEqual(hrefs)
-    expect(html).not.toContain('<script')
+    ['no hash', ''],
+    ['the root', '#/'],
+    ['a page with no sheets', '#/pages/me/quote'],
+    ['an unknown page', '#/pages/nowhere'],
+    ['not a path', '#constructor'],
+    ["a path that reaches into the next page's list", '#/pages/index/index:1 2 3|/pages/me/me'],
+    ['the start of a known path', '#/pages/me'],
+    ['markup in the address', '#/pages/me/me"><script>alert(1)</script>'],
+  ])('%s adds nothing', (_name, hash) => {
+    const { links, window } = run(script, hash)
+    expect(links).toEqual([])
+    expect(window.__openingStyles).toBeUndefined()
   })
 })
 
