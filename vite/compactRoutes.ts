@@ -108,6 +108,11 @@ export function foldPageImports(code: string): string {
 
 // The list of style files the bundler writes at the top of a chunk, for its preload calls to index.
 const STYLE_LIST = /(__vite__mapDeps\.viteFileDeps = )(\[[^\]\n]*\])/
+// What follows the names of the list, folded into one string.
+const FOLDED_TAIL = '.split(" ").map(name=>"./"+name+".css")'
+const FOLDED_STYLE_LIST = new RegExp(
+  `__vite__mapDeps\\.viteFileDeps = ("(?:[^"\\\\]|\\\\.)*")${FOLDED_TAIL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
+)
 
 /** A chunk's list of style files written as their names in one string; unchanged unless all are styles. */
 export function foldStyleList(code: string): string {
@@ -116,8 +121,36 @@ export function foldStyleList(code: string): string {
   const files: unknown = JSON.parse(found[2])
   const names = Array.isArray(files) ? files.map((f) => /^\.\/([\w.-]+)\.css$/.exec(String(f))?.[1]) : []
   if (!names.length || names.some((n) => !n)) return code
-  const list = `${JSON.stringify(names.join(' '))}.split(" ").map(name=>"./"+name+".css")`
+  const list = JSON.stringify(names.join(' ')) + FOLDED_TAIL
   return code.replace(STYLE_LIST, () => found[1] + list)
+}
+
+/** The style files (relative to the chunk) its list names, folded or not; undefined when any is not a style file. */
+function styleFiles(code: string): string[] | undefined {
+  const folded = FOLDED_STYLE_LIST.exec(code)
+  if (folded) return (JSON.parse(folded[1]) as string).split(' ').map((name) => `${name}.css`)
+  const plain = STYLE_LIST.exec(code)
+  if (!plain) return undefined
+  const files = (JSON.parse(plain[2]) as unknown[]).map((file) => /^\.\/([\w.-]+\.css)$/.exec(String(file))?.[1])
+  return files.every(Boolean) ? (files as string[]) : undefined
+}
+
+// A page made by `pageEntry`, as foldPageImports writes it: its path, and its style files' indexes.
+const PAGE_BY_PATH = new RegExp(`"(/[\\w/-]+)",${PAGE_OF_PATH}\\("[\\w-]+",\\[([\\d,]*)\\]\\)`, 'g')
+
+/**
+ * For each page of the built chunk made by `pageEntry` (`/pages/…`), the style files its loader waits
+ * for, in its order; pages with none are left out.
+ */
+export function pageStyleFiles(code: string): Map<string, string[]> {
+  const found = new Map<string, string[]>()
+  const files = styleFiles(code)
+  if (!files) return found
+  for (const [, route, list] of code.matchAll(PAGE_BY_PATH)) {
+    const sheets = (list ? list.split(',').map(Number) : []).map((i) => files[i])
+    if (sheets.length && sheets.every(Boolean)) found.set(route, sheets)
+  }
+  return found
 }
 
 export function compactRoutesPlugin(): Plugin {

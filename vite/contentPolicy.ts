@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
@@ -54,6 +55,18 @@ export function contentSecurityPolicy(backendOrigin = '', mapService?: MapServic
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ')
+}
+
+/** The policy source that lets exactly this inline script run. */
+export const scriptHashSource = (script: string) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
+
+/** The built page with the inline `script` allowed by its hash in the policy's script sources (unchanged without a policy). */
+export function allowInlineScript(html: string, script: string): string {
+  return html.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src 'self')/i,
+    (head) => `${head} ${scriptHashSource(script)}`,
+  )
 }
 
 /** Puts the policy in the built page's head, before anything it governs. */

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { openingStyles, openingStylesScript, scriptHashSource, withOpeningStyles } from './openingStyles'
+import { pageStyleFiles as openingStyles } from './compactRoutes'
+import { scriptHashSource } from './contentPolicy'
+import { openingStylesScript, withOpeningStyles } from './openingStyles'
 
 // The main chunk's page imports in their built forms, with its folded list of style files: pages made
 // by the page list's maker, the entry's own loader and a page import of another shape.

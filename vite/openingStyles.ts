@@ -1,6 +1,7 @@
-import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
+import { pageStyleFiles } from './compactRoutes'
+import { allowInlineScript } from './contentPolicy'
 
 // On the web a page's loader first adds the page's style sheets to the document, waits until they have
 // loaded, and only then imports the page's code. For the page the app opens at, that wait falls between
@@ -11,37 +12,6 @@ import type { Plugin, Rollup } from 'vite'
 // loader waits for them, see compactRoutes.ts), and the loader, finding them there, imports the page's
 // code at once. The sheets come in the same order as before, after the app's own. Only file names the
 // build wrote reach the document; the address only picks one of the lists.
-
-/** A page made by the page list's maker (see compactRoutes.ts), whose loader waits for these sheets. */
-const BY_PATH = /"(\/[\w/-]+)",__page\("[\w-]+",\[([\d,]*)\]\)/g
-// The chunk's list of style files, folded to names in one string or as the bundler writes it.
-const FOLDED_LIST =
-  /__vite__mapDeps\.viteFileDeps = ("(?:[^"\\]|\\.)*")\.split\(" "\)\.map\(name=>"\.\/"\+name\+"\.css"\)/
-const PLAIN_LIST = /__vite__mapDeps\.viteFileDeps = (\[[^\]\n]*\])/
-
-const indexes = (list: string) => (list ? list.split(',').map(Number) : [])
-
-/** The style files (relative to the main chunk) the chunk lists, or undefined when any is not a style file. */
-function styleFiles(mainCode: string): string[] | undefined {
-  const folded = FOLDED_LIST.exec(mainCode)
-  if (folded) return (JSON.parse(folded[1]) as string).split(' ').map((name) => `${name}.css`)
-  const plain = PLAIN_LIST.exec(mainCode)
-  if (!plain) return undefined
-  const files = (JSON.parse(plain[1]) as unknown[]).map((file) => /^\.\/([\w.-]+\.css)$/.exec(String(file))?.[1])
-  return files.every(Boolean) ? (files as string[]) : undefined
-}
-
-/** For each page path (`/pages/…`), the style files its loader waits for, in its order; pages with none are left out. */
-export function openingStyles(mainCode: string): Map<string, string[]> {
-  const found = new Map<string, string[]>()
-  const files = styleFiles(mainCode)
-  if (!files) return found
-  for (const [, route, list] of mainCode.matchAll(BY_PATH)) {
-    const sheets = indexes(list).map((i) => files[i])
-    if (sheets.length && sheets.every(Boolean)) found.set(route, sheets)
-  }
-  return found
-}
 
 /**
  * The script that adds the links of the opened page's sheets (`prefix` leads from the document to the
@@ -64,21 +34,13 @@ export function openingStylesScript(styles: Map<string, string[]>, prefix: strin
   )
 }
 
-/** The CSP source that lets exactly this inline script run. */
-export const scriptHashSource = (script: string) =>
-  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
-
 /**
  * The document with the script at the end of its head (after the app's own sheet) and, when the head
  * states a content security policy, its hash added to the policy's script sources.
  */
 export function withOpeningStyles(html: string, script: string): string {
   if (!/<\/head>/i.test(html)) return html
-  const withPolicy = html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src 'self')/i,
-    (head) => `${head} ${scriptHashSource(script)}`,
-  )
-  return withPolicy.replace(/<\/head>/i, (end) => `  <script>${script}</script>\n  ${end}`)
+  return allowInlineScript(html, script).replace(/<\/head>/i, (end) => `  <script>${script}</script>\n  ${end}`)
 }
 
 const isChunk = (file: Rollup.OutputBundle[string]): file is Rollup.OutputChunk => file.type === 'chunk'
@@ -100,7 +62,7 @@ export function openingStylesPlugin(): Plugin {
         const source = String(html.source)
         // The document reaches the main chunk's folder as it reaches the chunk.
         const src = new RegExp(`src="([^"]*)${main.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`).exec(source)
-        const styles = openingStyles(main.code)
+        const styles = pageStyleFiles(main.code)
         if (!src || !styles.size) {
           this.warn('the opened page keeps loading its styles with its code: page list not in the expected form')
           return
