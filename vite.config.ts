@@ -5,7 +5,7 @@ import { compactRoutesPlugin } from './vite/compactRoutes'
 import { contentSecurityPolicyPlugin } from './vite/contentPolicy'
 import { storeDevtoolsPlugin } from './vite/storeDevtools'
 import { lazyRoutesPlugin } from './vite/lazyRoutes'
-import { openingStylesPlugin } from './vite/openingStyles'
+import { openingPagePlugin } from './vite/openingPage'
 
 // The plugin is published as CommonJS; under ESM its default export arrives wrapped.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -19,7 +19,7 @@ export default defineConfig({
     storeDevtoolsPlugin(),
     lazyRoutesPlugin(),
     // After compactRoutesPlugin: it reads the page list's imports in their folded form.
-    openingStylesPlugin(),
+    openingPagePlugin(),
   ],
   build: {
     // Without it every page loader in the main chunk carries the list of its scripts to preload, which

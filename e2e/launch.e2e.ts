@@ -29,18 +29,32 @@ describe('launch', () => {
     await context.close()
   })
 
-  it("the opened page's style sheets are in the document before the app's code runs, and each is loaded once", async () => {
+  it("the opened page's style sheets and scripts are asked for before the app's code runs, and each is loaded once", async () => {
     const { page, context } = await newPhone()
     const sheets = () =>
       Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => (l as HTMLLinkElement).href)
+    const preloads = () =>
+      Array.from(document.querySelectorAll('link[rel="modulepreload"]'), (l) => (l as HTMLLinkElement).href)
     // Module scripts run before DOMContentLoaded: what is there then was there before the app's code.
-    await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { window.__sheets = (${sheets})() })`)
+    await page.addInitScript(
+      `document.addEventListener('DOMContentLoaded', () => { window.__sheets = (${sheets})(); window.__preloads = (${preloads})() })`,
+    )
     await openPath(page, 'pages/index/index')
     await page.getByText('在线报名').first().waitFor({ timeout: 15000 })
-    const early = await page.evaluate(() => (window as unknown as { __sheets: string[] }).__sheets)
-    expect(early.some((href) => /\/serviceTiles-[\w-]+\.css$/.test(href))).toBe(true)
+    const early = await page.evaluate(() => {
+      const seen = window as unknown as { __sheets: string[]; __preloads: string[] }
+      return { sheets: seen.__sheets, preloads: seen.__preloads }
+    })
+    expect(early.sheets.some((href) => /\/serviceTiles-[\w-]+\.css$/.test(href))).toBe(true)
+    expect(early.preloads.some((href) => /\/pages-index-index\.[\w-]+\.js$/.test(href))).toBe(true)
+    expect(early.preloads.some((href) => /\/serviceTiles\.[\w-]+\.js$/.test(href))).toBe(true)
     const all = await page.evaluate(sheets)
     expect(all.length).toBe(new Set(all).size)
+    // The preloaded scripts are the ones the page imports: none is fetched twice.
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').flatMap((e) => (e.name.endsWith('.js') ? [e.name] : [])),
+    )
+    expect(scripts.length).toBe(new Set(scripts).size)
     // The page's own rules apply (the tiles are a wrapping row).
     const tiles = page.locator('.service-tiles').first()
     expect(await tiles.evaluate((el) => getComputedStyle(el).flexWrap)).toBe('wrap')

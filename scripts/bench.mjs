@@ -8,7 +8,9 @@
 //            --app DIR (measures the H5 build in DIR instead of building one),
 //            --compare DIR[,DIR…] (also measures the H5 builds in those folders, e.g. one made
 //            before a change, each labelled by its folder's name when there are several),
-//            --profile <name> (writes dist/bench/<name>.cpuprofile, up to the first text)
+//            --profile <name> (writes dist/bench/<name>.cpuprofile, up to the first text),
+//            --latency MS (tab pages and floor with that round trip on every request, as on a
+//            real network; default none)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -31,6 +33,7 @@ const option = (name, fallback) => {
   return i >= 0 && argv[i + 1] ? argv[i + 1] : fallback
 }
 const runs = Math.max(1, Number(option('--runs', 7)) || 7)
+const tabLatency = Math.max(0, Number(option('--latency', 0)) || 0)
 
 /** What is measured: the route and a text the page draws itself (not the top or tab bar). */
 const FLOOR = { name: 'floor', route: 'pages/index/index', text: 'floor' }
@@ -183,7 +186,7 @@ async function openPhone(browser, { latency = 0, profile } = {}) {
 }
 
 async function measureTab(browser, base, target, profile) {
-  const { context, page, cdp } = await openPhone(browser, { profile })
+  const { context, page, cdp } = await openPhone(browser, { latency: tabLatency, profile })
   try {
     // The page hands the time over itself: waiting in the page (Playwright's waitForFunction) would
     // first load Playwright's own script there, some 40 ms of the page's main thread at this CPU speed
@@ -242,7 +245,8 @@ async function tabBench(browser, floorBase, appBase, compareBases) {
   const floor = samples.get(FLOOR.name)
   const floorTime = median(floor.time)
   const floorJs = median(floor.js)
-  console.log(`\nmedian of ${runs} runs, CPU ${CPU_SLOWDOWN}× slower, instant replies`)
+  const replies = tabLatency ? `${tabLatency} ms round trip` : 'instant replies'
+  console.log(`\nmedian of ${runs} runs, CPU ${CPU_SLOWDOWN}× slower, ${replies}`)
   console.log(`floor: first text ${ms(floorTime)}, JS ${kib(floorJs)}`)
   const width = Math.max(4, ...targets.slice(1).map((t) => t.name.length)) + 1
   console.log(`${'page'.padEnd(width)}  first text   ×floor   JS         ×floor`)

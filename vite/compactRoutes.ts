@@ -23,7 +23,7 @@ const PLAIN_ROUTE =
   /\{\n {2}path:('[^'\n]*'),\n {2}component:\{setup\(\)\{ const app = getApp\(\); const query = app && app\.\$route && app\.\$route\.query \|\| \{\}; return \(\)=>renderPage\((\w+),query\)\}\},\n {2}loader: (\w+)Loader,\n {2}meta: (\{[^\n]*\})\n\}/g
 
 // `setupPage` reads only the component; the path the module passes it as well is not used. A page
-// also waits for the style sheets the document asked for at its opening (see openingStyles.ts), which
+// also waits for the style sheets the document asked for at its opening (see openingPage.ts), which
 // its loader finds already in the document and so does not wait for itself.
 const MAKERS = `
 function pageRoute(component){return {setup(){ const app = getApp(); const query = app && app.$route && app.$route.query || {}; return ()=>renderPage(component,query)}}}
@@ -135,20 +135,28 @@ function styleFiles(code: string): string[] | undefined {
   return files.every(Boolean) ? (files as string[]) : undefined
 }
 
-// A page made by `pageEntry`, as foldPageImports writes it: its path, and its style files' indexes.
-const PAGE_BY_PATH = new RegExp(`"(/[\\w/-]+)",${PAGE_OF_PATH}\\("[\\w-]+",\\[([\\d,]*)\\]\\)`, 'g')
+// A page made by `pageEntry`, as foldPageImports writes it: its path, its chunk's hash and its style
+// files' indexes.
+const PAGE_BY_PATH = new RegExp(`"(/[\\w/-]+)",${PAGE_OF_PATH}\\("([\\w-]+)",\\[([\\d,]*)\\]\\)`, 'g')
+
+/** What a page's loader fetches: its chunk (beside the main chunk) and the style files it waits for. */
+export interface PageFiles {
+  chunk: string
+  styles: string[]
+}
 
 /**
- * For each page of the built chunk made by `pageEntry` (`/pages/…`), the style files its loader waits
- * for, in its order; pages with none are left out.
+ * For each page of the built chunk made by `pageEntry` (`/pages/…`), the file its loader imports and
+ * the style files it waits for, in its order; none when the chunk's list of style files names other
+ * files too.
  */
-export function pageStyleFiles(code: string): Map<string, string[]> {
-  const found = new Map<string, string[]>()
+export function pageFiles(code: string): Map<string, PageFiles> {
+  const found = new Map<string, PageFiles>()
   const files = styleFiles(code)
   if (!files) return found
-  for (const [, route, list] of code.matchAll(PAGE_BY_PATH)) {
-    const sheets = (list ? list.split(',').map(Number) : []).map((i) => files[i])
-    if (sheets.length && sheets.every(Boolean)) found.set(route, sheets)
+  for (const [, route, hash, list] of code.matchAll(PAGE_BY_PATH)) {
+    const styles = (list ? list.split(',').map(Number) : []).map((i) => files[i])
+    if (styles.every(Boolean)) found.set(route, { chunk: `${route.slice(1).replace(/\//g, '-')}.${hash}.js`, styles })
   }
   return found
 }

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { pageStyleFiles as openingStyles } from './compactRoutes'
+import type { Rollup } from 'vite'
+import { pageFiles } from './compactRoutes'
 import { scriptHashSource } from './contentPolicy'
-import { openingStylesScript, withOpeningStyles } from './openingStyles'
+import { type OpeningFiles, openingPageScript, pageScripts, withOpeningPage } from './openingPage'
 
 // The main chunk's page imports in their built forms, with its folded list of style files: pages made
 // by the page list's maker, the entry's own loader and a page import of another shape.
@@ -18,21 +19,49 @@ const MAIN = [
   'const x=__pageChunk("pages-shop-shop.Z9.js",[1]);',
 ].join('\n')
 
-describe('the style files each page waits for', () => {
-  it("reads the maker's pages, in the loader order, and only those (their loaders wait for the sheets)", () => {
-    expect(Object.fromEntries(openingStyles(MAIN))).toEqual({
-      '/pages/index/index': ['head-B.css', 'tiles-C.css', 'index-D.css'],
-      '/pages/me/me': ['head-B.css', 'me-E.css'],
+describe('the files each page loads', () => {
+  it("reads the maker's pages with their chunks and, in the loader order, the sheets they wait for", () => {
+    expect(Object.fromEntries(pageFiles(MAIN))).toEqual({
+      '/pages/index/index': {
+        chunk: 'pages-index-index.8kdIBxXP.js',
+        styles: ['head-B.css', 'tiles-C.css', 'index-D.css'],
+      },
+      '/pages/me/me': { chunk: 'pages-me-me.x_-1.js', styles: ['head-B.css', 'me-E.css'] },
+      '/pages/me/quote': { chunk: 'pages-me-quote.q1.js', styles: [] },
     })
   })
 
   it('reads the list as the bundler writes it, and gives nothing when it names other than style files', () => {
     const plain = MAIN.replace(/viteFileDeps = .*$/m, 'viteFileDeps = ["./splash-A.css","./head-B.css"]')
-    expect(openingStyles(plain).get('/pages/me/me')).toBeUndefined()
-    expect(openingStyles(plain.replace('[1,4]', '[1,0]')).get('/pages/me/me')).toEqual(['head-B.css', 'splash-A.css'])
+    expect(pageFiles(plain).get('/pages/me/me')).toBeUndefined()
+    expect(pageFiles(plain.replace('[1,4]', '[1,0]')).get('/pages/me/me')?.styles).toEqual([
+      'head-B.css',
+      'splash-A.css',
+    ])
     const mixed = MAIN.replace(/viteFileDeps = .*$/m, 'viteFileDeps = ["./splash-A.css","./head-B.js"]')
-    expect(openingStyles(mixed).size).toBe(0)
-    expect(openingStyles('const a=1').size).toBe(0)
+    expect(pageFiles(mixed).size).toBe(0)
+    expect(pageFiles('const a=1').size).toBe(0)
+  })
+
+  const chunk = (fileName: string, imports: string[]) => ({ type: 'chunk', fileName, imports }) as Rollup.OutputChunk
+  const BUNDLE = Object.fromEntries(
+    [
+      chunk('assets/index-M.js', []),
+      chunk('assets/pages-index-index.P.js', ['assets/index-M.js', 'assets/head.H.js', 'assets/tiles.T.js']),
+      chunk('assets/head.H.js', ['assets/index-M.js', 'assets/icon.I.js']),
+      chunk('assets/tiles.T.js', ['assets/icon.I.js', 'assets/head.H.js']),
+      chunk('assets/icon.I.js', ['assets/gone.G.js']),
+    ].map((file) => [file.fileName, file]),
+  ) as Rollup.OutputBundle
+
+  it("gives a page's chunk and each chunk it imports once, in the order reached, without the main chunk", () => {
+    expect(pageScripts(BUNDLE, 'assets/pages-index-index.P.js', 'assets/index-M.js')).toEqual([
+      'pages-index-index.P.js',
+      'head.H.js',
+      'tiles.T.js',
+      'icon.I.js',
+    ])
+    expect(pageScripts(BUNDLE, 'assets/pages-me-me.Q.js', 'assets/index-M.js')).toEqual([])
   })
 })
 
@@ -54,17 +83,25 @@ function run(script: string, hash: string) {
 }
 
 describe('the script in the document', () => {
-  const script = openingStylesScript(openingStyles(MAIN), './assets/')
+  const pages = new Map<string, OpeningFiles>([
+    [
+      '/pages/index/index',
+      { styles: ['head-B.css', 'tiles-C.css', 'index-D.css'], scripts: ['pages-index-index.P.js', 'head.H.js'] },
+    ],
+    ['/pages/me/me', { styles: ['head-B.css', 'me-E.css'], scripts: ['pages-me-me.Q.js', 'head.H.js'] }],
+    ['/pages/me/quote', { styles: [], scripts: ['pages-me-quote.R.js'] }],
+  ])
+  const script = openingPageScript(pages, './assets/')
+  const sheet = (name: string) => ({ rel: 'stylesheet', href: `./assets/${name}`, blocking: 'render' })
+  const preload = (name: string) => ({ rel: 'modulepreload', href: `./assets/${name}`, blocking: undefined })
+  const added = (links: Record<string, unknown>[]) => links.map(({ rel, href, blocking }) => ({ rel, href, blocking }))
 
   it("adds the links of the opened page's sheets, in order, whatever the query, and waits for each", async () => {
     const { links, window } = run(script, '#/pages/index/index?city=%E5%8C%97')
-    expect(links.map(({ rel, href, blocking }) => ({ rel, href, blocking }))).toEqual(
-      ['head-B', 'tiles-C', 'index-D'].map((name) => ({
-        rel: 'stylesheet',
-        href: `./assets/${name}.css`,
-        blocking: 'render',
-      })),
-    )
+    expect(added(links)).toEqual([
+      ...['head-B.css', 'tiles-C.css', 'index-D.css'].map(sheet),
+      ...['pages-index-index.P.js', 'head.H.js'].map(preload),
+    ])
     let settled = false
     void window.__openingStyles!.then(() => (settled = true))
     ;(links[0].onload as () => void)()
@@ -76,10 +113,15 @@ describe('the script in the document', () => {
     expect(settled).toBe(true)
   })
 
+  it('preloads the scripts of a page without sheets, whose loader then has nothing to wait for', async () => {
+    const { links, window } = run(script, '#/pages/me/quote')
+    expect(added(links)).toEqual([preload('pages-me-quote.R.js')])
+    await expect(window.__openingStyles).resolves.toEqual([])
+  })
+
   it.each([
     ['no hash', ''],
     ['the root', '#/'],
-    ['a page with no sheets', '#/pages/me/quote'],
     ['an unknown page', '#/pages/nowhere'],
     ['not a path', '#constructor'],
     ["a path that reaches into the next page's list", '#/pages/index/index:1 2 3|/pages/me/me'],
@@ -105,7 +147,7 @@ describe('the built document', () => {
 
   it("runs the script after the app's own sheet, allowed by its hash in the policy and by nothing wider", () => {
     const script = 'document.write("")'
-    const html = withOpeningStyles(HTML, script)
+    const html = withOpeningPage(HTML, script)
     const digest = createHash('sha256').update(script).digest('base64')
     expect(scriptHashSource(script)).toBe(`'sha256-${digest}'`)
     expect(html).toContain(`script-src 'self' 'sha256-${digest}' https://map.example; style-src 'self'`)
@@ -115,6 +157,6 @@ describe('the built document', () => {
 
   it('without a policy only the script is added', () => {
     const bare = HTML.replace(/ *<meta http-equiv[^\n]*\n/, '')
-    expect(withOpeningStyles(bare, 'x()')).toBe(bare.replace('  </head>', '    <script>x()</script>\n  </head>'))
+    expect(withOpeningPage(bare, 'x()')).toBe(bare.replace('  </head>', '    <script>x()</script>\n  </head>'))
   })
 })
