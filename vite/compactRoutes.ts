@@ -75,8 +75,10 @@ const PAGE_CHUNK = '__pageChunk'
 const PAGE_OF_PATH = '__page'
 
 /** The chunk name the bundler gives a page: its path with dashes, and its hash. */
+const chunkPrefix = (path: string) => path.slice(1).replace(/\//g, '-') + '.'
+const pageChunk = (path: string, hash: string) => `${chunkPrefix(path)}${hash}.js`
 const chunkHash = (path: string, file: string) => {
-  const name = path.slice(1).replace(/\//g, '-') + '.'
+  const name = chunkPrefix(path)
   const hash = file.startsWith(name) && file.endsWith('.js') ? file.slice(name.length, -3) : ''
   return /^[\w-]+$/.test(hash) ? hash : undefined
 }
@@ -156,7 +158,7 @@ export function pageFiles(code: string): Map<string, PageFiles> {
   if (!files) return found
   for (const [, route, hash, list] of code.matchAll(PAGE_BY_PATH)) {
     const styles = (list ? list.split(',').map(Number) : []).map((i) => files[i])
-    if (styles.every(Boolean)) found.set(route, { chunk: `${route.slice(1).replace(/\//g, '-')}.${hash}.js`, styles })
+    if (styles.every(Boolean)) found.set(route, { chunk: pageChunk(route, hash), styles })
   }
   return found
 }
