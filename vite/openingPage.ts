@@ -15,7 +15,7 @@ import { allowInlineScript } from './contentPolicy'
 // same order as before, after the app's own. Only file names the build wrote reach the document; the
 // address only picks one of the lists.
 
-/** The files of one page the document asks for: style sheets and scripts, relative to the main chunk. */
+/** The files of one page the document asks for: style sheets and scripts, in the main chunk's folder. */
 export interface OpeningFiles {
   styles: string[]
   scripts: string[]
@@ -37,12 +37,12 @@ export function openingPageScript(pages: Map<string, OpeningFiles>, prefix: stri
     String.raw`(function(){var p=location.hash.slice(1).split("?")[0];if(!/^\/[\w\/-]+$/.test(p))return;` +
     `var m=${list},i=m.indexOf("|"+p+":");if(i<0)return;` +
     `var n=${files}.split(" "),f=m.slice(i+p.length+2,m.indexOf("|",i+1)).split(";"),` +
-    `w=function(s){return s?s.split(" "):[]},h=document.head;` +
+    `w=function(s){return s?s.split(" "):[]},h=document.head,u=${JSON.stringify(prefix)};` +
     `window.__openingStyles=Promise.all(w(f[0]).map(function(k){var l=document.createElement("link");` +
-    `l.rel="stylesheet";l.href=${JSON.stringify(prefix)}+n[k];l.setAttribute("blocking","render");` +
+    `l.rel="stylesheet";l.href=u+n[k];l.setAttribute("blocking","render");` +
     `var d=new Promise(function(r){l.onload=l.onerror=r});h.appendChild(l);return d}));` +
     `w(f[1]).forEach(function(k){var l=document.createElement("link");l.rel="modulepreload";` +
-    `l.href=${JSON.stringify(prefix)}+n[k];h.appendChild(l)})})()`
+    `l.href=u+n[k];h.appendChild(l)})})()`
   )
 }
 
