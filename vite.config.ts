@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './vite/contentPolicy'
 import { storeDevtoolsPlugin } from './vite/storeDevtools'
 import { lazyRoutesPlugin } from './vite/lazyRoutes'
 import { openingPagePlugin } from './vite/openingPage'
+import { tabChunksPlugin } from './vite/tabChunks'
 
 // The plugin is published as CommonJS; under ESM its default export arrives wrapped.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -20,6 +21,7 @@ export default defineConfig({
     lazyRoutesPlugin(),
     // After compactRoutesPlugin: it reads the page list's imports in their folded form.
     openingPagePlugin(),
+    tabChunksPlugin(),
   ],
   build: {
     // Without it every page loader in the main chunk carries the list of its scripts to preload, which

@@ -7,8 +7,6 @@ import { openPage, type PagePath, type QueryValue } from './pages'
 
 export * from './app'
 export { getAppVersion, compareVersion, updataVersion, checkUpdate } from './version'
-export { loadupImg, loadupImgArr, loadimgFun, ifappAuthority, UPLOAD_PERMISSIONS } from './upload'
-export type { UploadReply, UploadArrReply, PermissionItem } from './upload'
 export { randomInt } from './random'
 export * from './pages'
 
