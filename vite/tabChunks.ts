@@ -8,14 +8,14 @@ import type { Plugin, Rollup } from 'vite'
 // share is grouped instead by which of the tab pages use it: each group is a chunk that every tab
 // page using it needs whole, so a tab page loads the code it loaded before, in fewer files (the home
 // 12 besides the app's own, from 16). The entry's code stays in the entry's chunk; code one tab page
-// or none uses is split as before. Another page that uses part of a group loads all of it, a few
-// kilobytes at most, and has it at hand already when it is opened from a tab page.
+// or none uses is split as before. Another page that uses part of a group loads all of it (some 2 KB
+// more on average), and has it at hand already when it is opened from a tab page.
 // A module in a group brings along every module it imports that no group or the entry holds, the
 // modules a barrel passes on included: a barrel the tab pages use passes on only what pages take from it.
 
 const SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src')
 
-/** The pages the app is opened at most: the tab bar's and the exam hub. */
+/** The tab pages: the home, the exam hub, and the car, Me and finance tabs. */
 export const TAB_PAGES = [
   'pages/index/index',
   'pages/exam/question/question',
