@@ -73,10 +73,11 @@ function run(cmd, args, limit) {
       clearTimeout(timer)
       resolve(1)
     })
-    child.on('exit', (code, signal) => {
+    // No code: the check was ended by a signal.
+    child.on('exit', (code) => {
       clearTimeout(timer)
       running = undefined
-      resolve(code ?? (signal ? 1 : 0))
+      resolve(code ?? 1)
     })
   })
 }
