@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { fakePlus, fakeUni, mountPage, type MountedPage, useFakeTimersNow } from '@test/support'
+import { afterFirstFrame, fakePlus, fakeUni, mountPage, type MountedPage, useFakeTimersNow } from '@test/support'
 import Home from './index.vue'
-
-/** The sections below the fold are drawn two frames (the test DOM draws at 60 Hz) after opening. */
-async function afterFirstFrame(page: MountedPage) {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(40)
-  else await new Promise((resolve) => setTimeout(resolve, 40))
-  await page.flush()
-}
 
 const HOME = {
   slide_list: [{ img: '/Uploads/home/slide1.svg', type: 0 }],

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
+import { afterFirstFrame, fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
 import Question from './question.vue'
 
 const news = (from: number, count = 10) =>
@@ -49,12 +49,6 @@ async function openHub(
   await page.flush()
   await afterFirstFrame(page)
   return page
-}
-
-/** Two frames (the test DOM draws at 60 Hz): the first one, and the one after it. */
-async function afterFirstFrame(page: MountedPage) {
-  await vi.advanceTimersByTimeAsync(40)
-  await page.flush()
 }
 
 function opened() {
