@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/utils/loading'
 import { commMsgFun, getsettDateFun } from '@/utils/app'
 import { guarded, staysShut } from './useSubmitGuard'
 import { relaunchPage } from '@/utils/pages'
+import { laterOnThisPage } from '@/utils/pageTimer'
 
 export const HOME_PATH = '/pages/index/index'
 export const LEAVE_DELAY_MS = 1000
@@ -50,7 +51,7 @@ export function useSignIn() {
   /**
    * Sends once (a second tap while busy does nothing). On a reply with a session: stores it, shows
    * the success text, reloads the settings record in the background and calls `leave` 1000 ms
-   * later. Otherwise shows the reply's message and stores nothing. Yields whether it signed in.
+   * later, if the screen is still on top. Otherwise shows the reply's message and stores nothing. Yields whether it signed in.
    */
   const submit = guarded(
     async (send: () => Promise<replyData<SessionReply>>, texts: SignInTexts, leave: () => void = goHome) => {
@@ -66,7 +67,8 @@ export function useSignIn() {
       saveSession(session.uid, session.token)
       commMsgFun(texts.success)
       getsettDateFun().catch(() => undefined)
-      setTimeout(leave, LEAVE_DELAY_MS)
+      // Only from the sign-in screen: a user who has gone elsewhere stays there.
+      laterOnThisPage(LEAVE_DELAY_MS, leave)
       // Shut until the screen has left.
       return staysShut(true)
     },

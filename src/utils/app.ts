@@ -2,6 +2,7 @@
 import { useAppStore } from '@/store'
 import type { BrandData, FilterData } from '@/store/modules/search'
 import type { PictureData } from '@/store/modules/picture'
+import { laterOnThisPage } from './pageTimer'
 
 const TOAST_DELAY_MS = 50
 const BACK_DELAY_MS = 1000
@@ -13,11 +14,14 @@ export function commMsgFun(text: unknown): void {
   }, TOAST_DELAY_MS)
 }
 
-/** The same toast, then back one screen 1000 ms after it shows. */
+/**
+ * The same toast, then back one screen 1000 ms after it shows: from the page that called it only,
+ * so a user who has already left is not taken back a second time.
+ */
 export function commBackFun(text: unknown): void {
+  laterOnThisPage(TOAST_DELAY_MS + BACK_DELAY_MS, () => uni.navigateBack({ delta: 1 }))
   setTimeout(() => {
     uni.showToast({ title: String(text ?? ''), icon: 'none', mask: true })
-    setTimeout(() => uni.navigateBack({ delta: 1 }), BACK_DELAY_MS)
   }, TOAST_DELAY_MS)
 }
 
