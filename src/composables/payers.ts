@@ -36,7 +36,8 @@ export interface PayerConfig {
   /** Asked with the title "提示" before anything is sent; a "no" ends silently. */
   question: string
   /**
-   * 'visit': the first successful creation is kept and later attempts of the same visit pay it;
+   * 'visit': each order created in the visit is kept, and a later attempt with the same orderCreate
+   * fields pays it again;
    * 'attempt': a new order at every confirmed attempt; 'shown': the order on screen, nothing created.
    */
   orders: 'visit' | 'attempt' | 'shown'

@@ -299,6 +299,44 @@ describe('usePayment: orders per visit and attempts', () => {
     expect(fake.payments).toHaveLength(1)
   })
 
+  it.each([
+    ['examVip', 'another package', { id: 10 }],
+    ['examVip', 'another name', { name: '赵六' }],
+    ['examVip', 'another ID number', { idcard: '330107' }],
+    ['orderAffirm', 'another coach', { coid: 32 }],
+  ] as const)('%s: after a refused attempt, %s orders what is on screen', async (name, _what, change) => {
+    const fake = fakeUni()
+    const c = byName(name)
+    answerAll(c)
+    fake.onSeq(CREATE, { status: 1, result: { oid: 77, id: 5 } }, { status: 1, result: { oid: 78, id: 6 } })
+    fake.onSeq(c.wxPath, { status: 0, msg: '稍后再试' }, { status: 1, result: { data: WX_RECORD } })
+    const payment = usePayment(name)
+    expect(await payment.pay(c.request)).toBe('refused')
+    const changed = { ...c.request.create!, ...change }
+    fake.paymentAnswers.push(true)
+    await timeline(() => payment.pay({ ...c.request, create: changed }))
+    const fields = Object.fromEntries(Object.entries(changed).map(([k, v]) => [k, String(v)]))
+    expect(fake.sent(CREATE)).toEqual([
+      { ...SESSION, ...c.created },
+      { ...SESSION, ...fields },
+    ])
+    expect(fake.sent(c.wxPath).map((f) => f.oid)).toEqual(['77', '78'])
+    expect(payment.order.value?.oid).toBe(78)
+  })
+
+  it('an order made earlier in the visit is paid again when its choice comes back', async () => {
+    const fake = fakeUni()
+    const c = byName('examVip')
+    answerAll(c)
+    fake.onSeq(CREATE, { status: 1, result: { oid: 77, id: 5 } }, { status: 1, result: { oid: 78, id: 6 } })
+    fake.on(c.wxPath, { status: 0, msg: '稍后再试' })
+    const payment = usePayment('examVip')
+    const other = { ...c.request, create: { ...c.request.create!, id: 10 } }
+    for (const request of [c.request, other, c.request, other]) await timeline(() => payment.pay(request))
+    expect(fake.sent(CREATE).map((f) => f.id)).toEqual(['9', '10'])
+    expect(fake.sent(c.wxPath).map((f) => f.oid)).toEqual(['77', '78', '77', '78'])
+  })
+
   it('a refused creation keeps no order, so the next attempt creates again', async () => {
     const fake = fakeUni()
     answerAll(byName('examVip'))

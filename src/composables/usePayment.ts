@@ -17,8 +17,9 @@
  * make it reject; calling it without the order or the creation fields its payer needs does.
  *
  * One attempt runs at a time, until its ending (timed navigation included) is done; `paying` says
- * so. For 'examVip' and 'orderAffirm' the first successful creation is kept for the visit (`order`,
- * `isCreate`) and later attempts pay that order; the car-trading payers create one per attempt.
+ * so. For 'examVip' and 'orderAffirm' an order created in the visit is kept (`order`, `isCreate`)
+ * and a later attempt with exactly the same orderCreate fields pays it; changed fields create the
+ * order for what is on screen. The car-trading payers create one per attempt.
  */
 import { computed, readonly, shallowReadonly, shallowRef } from 'vue'
 import { guarded } from './useSubmitGuard'
@@ -64,10 +65,24 @@ function wxPayData(result: unknown): unknown {
   return result && typeof result === 'object' && 'data' in result ? result.data : undefined
 }
 
+/**
+ * What identifies an order's content: every orderCreate field, compared as text (the number 9 and
+ * the text "9" are the same choice), whatever order the fields come in.
+ */
+function choiceKey(fields: NonNullable<PayRequest['create']>): string {
+  const texts = Object.keys(fields)
+    .sort()
+    .map((key) => [key, fields[key] === undefined || fields[key] === null ? '' : String(fields[key])])
+  return JSON.stringify(texts)
+}
+
 export function usePayment(name: PayerName) {
   const payer: PayerConfig = payers[name]
+  /** The order created last in this visit. */
   const order = shallowRef<PayOrder | null>(null)
   const isCreate = computed(() => order.value !== null)
+  /** Orders created in this visit, by what went into them. */
+  const created = new Map<string, PayOrder>()
 
   async function createOrder(fields: NonNullable<PayRequest['create']>): Promise<PayOrder | null> {
     const reply = await withLoading(payer.loading.create, () => indexApi.orderCreate({ query: fields }))
@@ -83,11 +98,21 @@ export function usePayment(name: PayerName) {
       if (!request.order) throw new Error('orderRepay needs the order shown')
       return { oid: request.order.id, type: request.order.type }
     }
-    if (payer.orders === 'visit' && order.value) return order.value
     if (!request.create) throw new Error(`${name} needs the orderCreate fields`)
-    const created = await createOrder(request.create)
-    if (created && payer.orders === 'visit') order.value = created
-    return created
+    // An order of this visit is paid again only for exactly the choice it was made for: another
+    // package, name, phone or ID number on screen is another order.
+    const key = choiceKey(request.create)
+    const earlier = payer.orders === 'visit' ? created.get(key) : undefined
+    if (earlier) {
+      order.value = earlier
+      return earlier
+    }
+    const made = await createOrder(request.create)
+    if (made && payer.orders === 'visit') {
+      created.set(key, made)
+      order.value = made
+    }
+    return made
   }
 
   /** The WeChat parameter record or the Alipay order string, or undefined when refused. */

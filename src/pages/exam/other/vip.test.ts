@@ -323,6 +323,50 @@ describe('VIP purchase page', () => {
   )
 
   it.each([
+    {
+      what: 'another package',
+      change: async (page: Awaited<ReturnType<typeof open>>) => {
+        await page.wrapper.findAll('.vip__meal')[1].trigger('click')
+      },
+      sent: { ...FULL, id: '12' },
+    },
+    {
+      what: 'another phone',
+      change: (page: Awaited<ReturnType<typeof open>>) => fillForm(page, { phone: '13800138009' }),
+      sent: { ...FULL, id: '11', phone: '13800138009' },
+    },
+  ])('after a refused attempt, $what orders what is on screen and pays that order', async ({ change, sent }) => {
+    const page = await open()
+    const fake = fakeUni()
+    fake.onSeq(
+      '/orders/orderCreate',
+      { status: 1, result: { oid: 901, id: 55 } },
+      { status: 1, result: { oid: 902, id: 56 } },
+    )
+    fake.onSeq(
+      '/AppWxPay/getjsApiParametersPay',
+      { status: 0, msg: '支付参数错误' },
+      { status: 1, result: { data: { prepayid: 'wx2' } } },
+    )
+    await fillForm(page, FULL)
+    await page.wrapper.find('.vip__agree').trigger('click')
+    await tapBuy(page)
+    expect(fake.lastToast()).toBe('支付参数错误')
+
+    await change(page)
+    fake.paymentAnswers.push(true)
+    await tapBuy(page)
+    expect(fake.sent('/orders/orderCreate')).toEqual([
+      expect.objectContaining({ id: '11', type: '1', ...FULL }),
+      expect.objectContaining({ type: '1', ...sent }),
+    ])
+    expect(fake.sent('/AppWxPay/getjsApiParametersPay').map((f) => f.oid)).toEqual(['901', '902'])
+    expect(fake.payments).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.lastNavigation()).toEqual({ kind: 'redirectTo', url: '/pages/me/other/orderDetails?id=902' })
+  })
+
+  it.each([
     { link: 1, title: '会员协议', text: '会员协议正文' },
     { link: 3, title: '投保须知', text: '投保须知正文' },
     { link: 4, title: '免责声明', text: '免责声明正文' },
