@@ -6,6 +6,7 @@ export function createServer(options?: {
   testControls?: boolean
   maxBody?: number
   maxBodies?: number
+  bodyTimeout?: number
 }): Promise<{
   address: string
   state: { reset(): void; data: Record<string, any> }

@@ -70,6 +70,7 @@ function within(base, rel) {
 const MB = 1024 * 1024
 
 class TooLarge extends Error {}
+class Stalled extends Error {}
 
 // Form and control bodies are a few fields; only an upload is big. Decoding a form costs several
 // times its size, so forms get the smaller bound.
@@ -78,42 +79,58 @@ const FORM_BODY = MB
 /**
  * Reads request bodies into memory within two bounds: each body (`each`, or `FORM_BODY` for one
  * that is not an upload), and all bodies held at once by requests not yet answered. A declared
- * length is counted before reading, so an oversized body is refused unread.
+ * length over the first is refused unread; against the second only bytes that have arrived count,
+ * so a client that declares much and sends nothing holds nothing. A body with no byte for `idle`
+ * ms is dropped, and what it held with it.
  */
-function bodyReader({ each: upload, total }) {
+function bodyReader({ each: upload, total, idle }) {
   let held = 0
   return (req, res) =>
     new Promise((resolve, reject) => {
-      let counted = 0
       const isUpload = (req.headers['content-type'] ?? '').startsWith('multipart/form-data')
       const each = isUpload ? upload : Math.min(upload, FORM_BODY)
-      const count = (size) => {
-        if (size <= counted) return true
-        if (size > each || held + size - counted > total) return false
-        held += size - counted
-        counted = size
-        return true
-      }
-      res.once('close', () => {
+      let counted = 0
+      let chunks = []
+      let timer
+      const release = () => {
         held -= counted
         counted = 0
-      })
+        chunks = []
+      }
+      // Held until the reply is sent (or the client goes), as the handler still has the body.
+      res.once('close', release)
+      const stop = (err) => {
+        clearTimeout(timer)
+        req.removeListener('data', onData)
+        req.removeListener('end', onEnd)
+        release()
+        reject(err)
+      }
       const refuse = () => {
-        req.removeAllListeners('data')
+        stop(new TooLarge())
         // Read the rest away without keeping it, so the refusal reaches the client.
         req.resume()
-        reject(new TooLarge())
       }
-      if (!count(Number(req.headers['content-length'] ?? 0) || 0)) return refuse()
-      const chunks = []
-      let size = 0
-      req.on('data', (c) => {
-        size += c.length
-        if (count(size)) chunks.push(c)
-        else refuse()
-      })
-      req.on('end', () => resolve(Buffer.concat(chunks)))
-      req.on('error', reject)
+      const wait = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => stop(new Stalled()), idle)
+      }
+      function onData(chunk) {
+        if (counted + chunk.length > each || held + chunk.length > total) return refuse()
+        held += chunk.length
+        counted += chunk.length
+        chunks.push(chunk)
+        wait()
+      }
+      function onEnd() {
+        clearTimeout(timer)
+        resolve(Buffer.concat(chunks))
+      }
+      if ((Number(req.headers['content-length'] ?? 0) || 0) > each) return refuse()
+      req.on('data', onData)
+      req.once('end', onEnd)
+      req.once('error', stop)
+      wait()
     })
 }
 
@@ -130,6 +147,7 @@ function ownOrigins(host, port) {
  *   orders paid …): only test setups pass it, never a server people try the app on.
  * @param {number} [options.maxBody] bytes one request body may have
  * @param {number} [options.maxBodies] bytes all request bodies held at once may have
+ * @param {number} [options.bodyTimeout] ms a request body may go without a byte before it is dropped
  */
 export async function createServer({
   port = 8080,
@@ -139,6 +157,7 @@ export async function createServer({
   testControls = false,
   maxBody = 20 * MB,
   maxBodies = 40 * MB,
+  bodyTimeout = 5000,
 } = {}) {
   const webRoot = path.resolve(staticDir ?? path.join(root, 'dist/build/h5'))
   const mediaRoot = path.join(here, 'media')
@@ -155,7 +174,7 @@ export async function createServer({
     for (const [p, fn] of Object.entries(m.control ?? {})) control.set(p, fn)
   }
   const log = (...a) => quiet || console.log('[devserver]', ...a)
-  const readBody = bodyReader({ each: maxBody, total: maxBodies })
+  const readBody = bodyReader({ each: maxBody, total: maxBodies, idle: bodyTimeout })
   let origins = new Set()
 
   const server = http.createServer(async (req, res) => {
@@ -234,6 +253,11 @@ export async function createServer({
       if (err instanceof TooLarge) {
         res.setHeader('connection', 'close')
         return send(res, 413, { status: 0, msg: '请求内容过大' })
+      }
+      if (err instanceof Stalled) {
+        // Nothing more is read from this connection: close it with the reply.
+        res.setHeader('connection', 'close')
+        return send(res, 408, { status: 0, msg: '请求超时' })
       }
       log('error', req.method, url.pathname, err?.message ?? err)
       send(res, 500, { status: 0, msg: '服务器错误' })

@@ -168,6 +168,62 @@ describe('request body bounds', () => {
     expect(await open(1.5 * 1024 * 1024, { type, to: server }).status).toBe(status)
   })
 
+  /**
+   * A POST that declares `declared` bytes, sends `sent` of them once the server has taken it (so
+   * the server has seen it once asked) and then sends nothing more.
+   */
+  function idle(declared: number, { sent = 0, type = 'application/x-www-form-urlencoded', to = small } = {}) {
+    const req = http.request(to.address + '/Apci/nowhere/atAll', {
+      method: 'POST',
+      headers: {
+        'content-type': type,
+        'content-length': String(declared),
+        expect: '100-continue',
+      },
+    })
+    const started = Date.now()
+    const answered = new Promise<{ status: number; after: number }>((resolve) => {
+      req.on('response', (res) => resolve({ status: res.resume().statusCode ?? 0, after: Date.now() - started }))
+      req.on('error', () => resolve({ status: 0, after: Date.now() - started }))
+    })
+    const closed = new Promise<void>((resolve) => req.on('close', resolve))
+    const asked = new Promise<void>((resolve) => req.on('continue', resolve))
+    void asked.then(() => sent && req.write('x'.repeat(sent)))
+    req.flushHeaders()
+    return { answered, closed, asked, drop: () => req.destroy() }
+  }
+
+  it('counts what has arrived: two idle connections declaring the whole bound leave a login through', async () => {
+    const upload = { type: 'multipart/form-data; boundary=b', to: server }
+    const held = [idle(20 * 1024 * 1024, upload), idle(20 * 1024 * 1024, { ...upload, sent: 10 })]
+    await Promise.all(held.map((h) => h.asked))
+    try {
+      // user=13800138000&pwd=123456, 27 bytes
+      expect(await server.post('/ValidateNoWX/login', { user: '13800138000', pwd: '123456' })).toMatchObject({
+        status: 1,
+        msg: '登录成功',
+      })
+    } finally {
+      held.forEach((h) => h.drop())
+    }
+  })
+
+  it('drops a body that stalls, and what it held goes with it', async () => {
+    const quick = await createServer({ port: 0, quiet: true, maxBody: 1000, maxBodies: 1500, bodyTimeout: 300 })
+    const stalled = idle(1000, { sent: 999, to: quick })
+    try {
+      await stalled.asked
+      const timeout = new Promise<string>((resolve) => setTimeout(() => resolve('still open after 2 s'), 2000))
+      expect(await Promise.race([stalled.answered.then((a) => a.status), timeout])).toBe(408)
+      expect(await Promise.race([stalled.closed.then(() => 'closed'), timeout])).toBe('closed')
+      expect((await stalled.answered).after).toBeGreaterThanOrEqual(250)
+      expect(await open(1000, { to: quick }).status).toBe(200)
+    } finally {
+      stalled.drop()
+      await quick.close()
+    }
+  })
+
   it('refuses a body that would take those in flight over their bound, until they are answered', async () => {
     const first = open(1000, { held: true })
     await first.asked
