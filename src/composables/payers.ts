@@ -26,7 +26,7 @@ export interface Ending {
   via: 'toast' | 'comm'
   /** 'details' replaces the screen by the order's details, 'back' goes back one screen. */
   go: 'details' | 'back' | 'stay'
-  /** Milliseconds before going. */
+  /** Milliseconds before going; a paying page left by then is not left again. */
   delay: number
   /** Store updates that come first. */
   effect?: () => void

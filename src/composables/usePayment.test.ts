@@ -154,6 +154,32 @@ describe('usePayment: the five payers', () => {
     expect(seen.navs).toEqual(navs)
   })
 
+  const leaveBy = {
+    'opens another page': () => uni.navigateTo({ url: '/pages/me/other/myorder' }),
+    'goes back': () => uni.navigateBack({ delta: 1 }),
+  }
+  it.each([
+    ['examVip', true, 'opens another page', 'pages/me/other/myorder'],
+    ['examVip', false, 'goes back', 'pages/index/index'],
+    ['dealerRenew', true, 'goes back', 'pages/index/index'],
+    ['buyerVip', true, 'opens another page', 'pages/me/other/myorder'],
+  ] as const)('%s, success %s: a user who %s within the wait stays on %s', async (name, success, how, where) => {
+    const fake = fakeUni()
+    fake.stack = []
+    fake.pushPage('pages/index/index')
+    fake.pushPage('pages/some/payer')
+    answerAll(byName(name))
+    fake.paymentAnswers.push(success)
+    const done = usePayment(name).pay(byName(name).request)
+    await vi.advanceTimersByTimeAsync(500)
+    const before = fake.navigations.length
+    leaveBy[how]()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await done).toBe(success ? 'paid' : 'failed')
+    expect(fake.navigations).toHaveLength(before + 1)
+    expect(fake.currentRoute()).toBe(where)
+  })
+
   it.each([
     ['dealerRenew', true, 1],
     ['dealerRenew', false, 0],

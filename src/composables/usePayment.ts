@@ -9,7 +9,8 @@
  * `pay(request)` asks the payer's question, creates the order with orderCreate (or, for
  * 'orderRepay', pays `request.order`, the order shown: `{ id, type }`), fetches the WeChat Pay or
  * Alipay data with the payer's own operation, hands it to the phone's payment and ends as the payer
- * says (toast, then order details, one screen back, or nothing). `request.method` is the pay choice:
+ * says (toast, then order details, one screen back, or nothing; a move after a wait is made only
+ * while the paying page is still the one on screen). `request.method` is the pay choice:
  * 1 WeChat Pay, 2 Alipay (by value, so "2" works too; the car-trading pages pass `isWxPay ? 1 : 2`).
  * It yields what happened: 'busy' (an attempt is already running; nothing started), 'declined'
  * (the question was answered no), 'refused' (creation or payment data refused; its msg shown where
@@ -29,6 +30,7 @@ import type { replyData } from '@/api/types'
 import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
 import { showLoading, hideLoading } from '@/utils/loading'
 import { commMsgFun, confirm, replacePage } from '@/utils'
+import { waitOnThisPage } from '@/utils/pageTimer'
 import { payers, type Ending, type Id, type PayerConfig, type PayerName, type PayOrder } from './payers'
 
 export type PayOutcome = 'busy' | 'declined' | 'refused' | 'paid' | 'failed'
@@ -43,8 +45,6 @@ export interface PayRequest {
 }
 
 const ORDER_DETAILS = '/pages/me/other/orderDetails'
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 async function withLoading<T>(on: boolean, task: () => Promise<T>): Promise<T> {
   if (on) showLoading()
@@ -134,7 +134,8 @@ export function usePayment(name: PayerName) {
     const text = ending.text && platformText ? platformText : ending.text
     if (text) toast(text, ending.via)
     if (ending.go === 'stay') return
-    if (ending.delay) await wait(ending.delay)
+    // The wait belongs to the paying page: a user who has left it by then stays where they went.
+    if (ending.delay && !(await waitOnThisPage(ending.delay))) return
     if (ending.go === 'back') uni.navigateBack({ delta: 1 })
     else replacePage(ORDER_DETAILS, { id: target.oid })
   }
