@@ -40,7 +40,12 @@ describe('city picker', () => {
       .findAll('.city-picker__chip')
       .find((w) => w.text() === '宁波市')!
       .trigger('click')
-    expect([fake.storage.get('cityid'), fake.storage.get('cityname')]).toEqual(['330200', '宁波市'])
+    // Marked as the user's own pick, so the home's position lookup leaves it.
+    expect([fake.storage.get('cityid'), fake.storage.get('cityname'), fake.storage.get('cityPicked')]).toEqual([
+      '330200',
+      '宁波市',
+      '1',
+    ])
     expect(fake.lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
     expect(fake.currentRoute()).toBe('pages/index/index')
   })
@@ -70,12 +75,16 @@ describe('city picker', () => {
   })
 
   it('the current city shows even when the list fails; 取消定位 clears it and stays', async () => {
-    const page = await open({ cityid: '330100', cityname: '杭州市' }, { status: 0, msg: 'x' })
+    const page = await open({ cityid: '330100', cityname: '杭州市', cityPicked: '1' }, { status: 0, msg: 'x' })
     expect(letters(page)).toEqual(['top'])
     expect(current(page).find('.city-picker__chip').text()).toBe('杭州市')
     await page.wrapper.find('.city-picker__cancel').trigger('click')
     const fake = fakeUni()
-    expect([fake.storage.get('cityid'), fake.storage.get('cityname')]).toEqual(['', ''])
+    expect([fake.storage.get('cityid'), fake.storage.get('cityname'), fake.storage.get('cityPicked')]).toEqual([
+      '',
+      '',
+      '',
+    ])
     expect(current(page).exists()).toBe(false)
     expect(fake.currentRoute()).toBe('pages/exam/other/location')
   })

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { examApi } from '@/api/examApi'
 import { hasResult } from '@/api/reply'
-import { readStoredCity, storeCity } from '@/utils/city'
+import { pickCity, readStoredCity, storeCity } from '@/utils/city'
 
 export interface City {
   id: number | string
@@ -44,7 +44,7 @@ export function useCityPicker() {
   }
 
   function chkarea(id: number | string, name: string) {
-    storeCity(id, name)
+    pickCity(id, name)
     uni.navigateBack({ delta: 1 })
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeUni } from '@test/support'
-import { cityFromAddress, cityLabel, readStoredCity, storeCity } from './city'
+import { cityFromAddress, cityLabel, cityPicked, pickCity, readStoredCity, storeCity } from './city'
 
 describe('cityFromAddress', () => {
   it.each([
@@ -43,5 +43,26 @@ describe('stored city', () => {
     storeCity('', '')
     expect([fakeUni().storage.get('cityid'), fakeUni().storage.get('cityname')]).toEqual(['', ''])
     expect(cityLabel()).toBe('城市')
+  })
+})
+
+describe('picked city', () => {
+  it('a pick is marked; a position city or a cancel clears the mark', () => {
+    pickCity(330200, '宁波市')
+    expect(readStoredCity()).toEqual({ cityid: '330200', cityname: '宁波市' })
+    expect(cityPicked()).toBe(true)
+    storeCity(330100, '杭州市')
+    expect(cityPicked()).toBe(false)
+    pickCity(330200, '宁波市')
+    storeCity('', '')
+    expect(cityPicked()).toBe(false)
+  })
+
+  it.each([
+    ['a city stored without the mark', { cityid: '1', cityname: '北京市' }],
+    ['the mark without a city', { cityid: '', cityname: 'undefined', cityPicked: '1' }],
+  ])('%s is no pick', (_name, storage) => {
+    for (const [k, v] of Object.entries(storage)) fakeUni().storage.set(k, v)
+    expect(cityPicked()).toBe(false)
   })
 })

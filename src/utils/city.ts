@@ -1,5 +1,6 @@
 // The chosen city lives on the phone under `cityid` (region id) and `cityname`. Both are texts; the
-// empty text, a missing value and the text "undefined" all mean "no city".
+// empty text, a missing value and the text "undefined" all mean "no city". `cityPicked` marks a city
+// the user picked in the city picker: the home's position lookup fills the city only without it.
 
 import { givenText } from './values'
 
@@ -19,10 +20,26 @@ export function readStoredCity(): StoredCity {
   return { cityid: storedText('cityid'), cityname: storedText('cityname') }
 }
 
-/** Stores a city; two empty texts clear it. */
+const PICKED_KEY = 'cityPicked'
+
+/** Stores a city found from the position (not a pick); two empty texts clear the city and the pick. */
 export function storeCity(id: unknown, name: unknown): void {
   uni.setStorageSync('cityid', id === undefined || id === null ? '' : String(id))
   uni.setStorageSync('cityname', name === undefined || name === null ? '' : String(name))
+  uni.setStorageSync(PICKED_KEY, '')
+}
+
+/** Stores the city the user picked: it stays until they pick another or cancel. */
+export function pickCity(id: unknown, name: unknown): void {
+  storeCity(id, name)
+  const stored = readStoredCity()
+  uni.setStorageSync(PICKED_KEY, stored.cityid && stored.cityname ? '1' : '')
+}
+
+/** Whether the stored city is one the user picked (and is still stored). */
+export function cityPicked(): boolean {
+  const stored = readStoredCity()
+  return storedText(PICKED_KEY) === '1' && !!stored.cityid && !!stored.cityname
 }
 
 /** What a city button shows: the stored name, or "城市". */

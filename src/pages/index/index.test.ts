@@ -107,14 +107,44 @@ describe('home tiles', () => {
 })
 
 describe('home data and city', () => {
-  it('loads the home data and stores the city of the position', async () => {
+  it.each([
+    ['no city stored', {}],
+    ['a city the position filled before', { cityid: '1', cityname: '北京市' }],
+    ['a city picked, then cancelled', { cityid: '', cityname: '', cityPicked: '' }],
+  ])('with %s: loads the home data and stores the city of the position', async (_name, storage) => {
     const fake = backend()
-    const page = await mountPage(Home, { route: 'pages/index/index', storage: { cityid: '1', cityname: '北京市' } })
+    const page = await mountPage(Home, { route: 'pages/index/index', storage })
     expect(fake.sent('/index/homepage')).toEqual([{ uid: '', token: '', lat: '30.27', lng: '120.15' }])
     expect(fake.lastSent('/Region/checkRegionNodeName')).toMatchObject({ name: '杭州市', type: '2' })
     expect([fake.storage.get('cityid'), fake.storage.get('cityname')]).toEqual(['330100', '杭州市'])
     expect(topBarCity(page)).toBe('杭州市')
     expect(page.wrapper.findComponent({ name: 'myHead' }).props('badgeNumber')).toBe(5)
+  })
+
+  it('a city the user picked stays: the home data still follows the position', async () => {
+    const fake = backend()
+    const picked = { cityid: '110100', cityname: '北京市', cityPicked: '1' }
+    const page = await mountPage(Home, { route: 'pages/index/index', storage: picked })
+    expect(fake.lastSent('/index/homepage')).toMatchObject({ lat: '30.27', lng: '120.15' })
+    expect(fake.sent('/Region/checkRegionNodeName')).toEqual([])
+    expect(Object.fromEntries(Object.keys(picked).map((k) => [k, fake.storage.get(k)]))).toEqual(picked)
+    expect(topBarCity(page)).toBe('北京市')
+  })
+
+  it('a city picked while the position lookup runs is not overwritten when it ends', async () => {
+    const fake = backend().hold('/Region/checkRegionNodeName')
+    const page = await mountPage(Home, { route: 'pages/index/index' })
+    await page.flush()
+    expect(fake.heldCalls('/Region/checkRegionNodeName')).toHaveLength(1)
+    // The user opens the picker, picks 宁波市 and comes back before the region check answers.
+    fake.storage.set('cityid', '330200')
+    fake.storage.set('cityname', '宁波市')
+    fake.storage.set('cityPicked', '1')
+    await page.show()
+    fake.heldCalls('/Region/checkRegionNodeName')[0].respond({ status: 1, result: { id: 330100, name: '杭州市' } })
+    await page.flush()
+    expect([fake.storage.get('cityid'), fake.storage.get('cityname')]).toEqual(['330200', '宁波市'])
+    expect(topBarCity(page)).toBe('宁波市')
   })
 
   it('an autonomous-region address is looked up by its city alone', async () => {
