@@ -43,11 +43,16 @@ async function loadRouteModules() {
   return modules
 }
 
-/** Reads a JSON fixture for an API path, with {{origin}} replaced by the server's address. */
+/**
+ * Reads a JSON fixture for an API path, with {{origin}} in its texts replaced by the server's
+ * address once parsed, so the address can never change the record's shape.
+ */
 function readFixture(apiPath, origin) {
   const file = path.join(here, 'fixtures', apiPath.replace(/^\/+/, '') + '.json')
   if (!file.startsWith(path.join(here, 'fixtures') + path.sep) || !fs.existsSync(file)) return undefined
-  return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('{{origin}}', origin))
+  return JSON.parse(fs.readFileSync(file, 'utf8'), (_key, value) =>
+    typeof value === 'string' ? value.replaceAll('{{origin}}', origin) : value,
+  )
 }
 
 function send(res, status, body, type = 'application/json; charset=utf-8') {
@@ -134,9 +139,17 @@ function bodyReader({ each: upload, total, idle }) {
     })
 }
 
+const WILDCARD = new Set(['', '0.0.0.0', '::', '::0'])
+
+/** An address as it goes in a URL: IPv6 in brackets, an IPv4 address mapped to IPv6 plain. */
+function urlHost(address) {
+  const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '')
+  return plain.includes(':') ? `[${plain}]` : plain
+}
+
 /** The origins a page served by this server can have, once it listens at `host`:`port`. */
 function ownOrigins(host, port) {
-  const names = [host.includes(':') ? `[${host}]` : host]
+  const names = [urlHost(host)]
   if (['127.0.0.1', '::1', 'localhost'].includes(host)) names.push('localhost', '127.0.0.1', '[::1]')
   return new Set(names.map((name) => `http://${name}:${port}`))
 }
@@ -177,9 +190,21 @@ export async function createServer({
   const readBody = bodyReader({ each: maxBody, total: maxBodies, idle: bodyTimeout })
   let origins = new Set()
 
+  let address = ''
+  // The address replies name for media and links. Never the request's Host as such (any client
+  // can send any text there): this server's own address, or the name the page used when it is
+  // one of the server's own (localhost for 127.0.0.1), so the page can fetch what it is given.
+  // Listening on every interface, the address the connection reached.
+  const originOf = (req) => {
+    const named = `http://${req.headers.host ?? ''}`
+    if (origins.has(named)) return named
+    if (WILDCARD.has(host)) return `http://${urlHost(req.socket.localAddress ?? '127.0.0.1')}:${req.socket.localPort}`
+    return address
+  }
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost')
-    const origin = `http://${req.headers.host}`
+    const origin = originOf(req)
     try {
       if (url.pathname.startsWith('/__test/')) {
         // Controls reset and sign in anyone: absent unless a test started the server, and never
@@ -265,7 +290,7 @@ export async function createServer({
   })
 
   await new Promise((resolve) => server.listen(port, host, resolve))
-  const address = `http://${host}:${server.address().port}`
+  address = `http://${urlHost(host)}:${server.address().port}`
   origins = ownOrigins(host, server.address().port)
   return {
     server,

@@ -54,6 +54,71 @@ describe('stand-in backend', () => {
   })
 })
 
+describe('addresses in replies', () => {
+  /** POSTs a form with the given Host header and yields the reply's text. */
+  function postAs(host: string, path: string, fields: Record<string, string> = {}, to = server.address) {
+    return new Promise<string>((resolve, reject) => {
+      const req = http.request(to + '/Apci' + path, {
+        method: 'POST',
+        headers: { host, 'content-type': 'application/x-www-form-urlencoded' },
+      })
+      req.on('response', (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (c) => (text += c))
+        res.on('end', () => resolve(text))
+      })
+      req.on('error', reject)
+      req.end(new URLSearchParams(fields).toString())
+    })
+  }
+  const urls = (text: string) => text.match(/[a-z]+:\/\/[^"]*/g) ?? []
+
+  const roads: [string, () => Promise<Record<string, string>>][] = [
+    ['/setting/getSettings', async () => ({})],
+    ['/home/livetypelist', async () => ({})],
+    ['/index/k3video', async () => ({ id: '411' })],
+    ['/home/brief', async () => ({ ...(await server.signIn('13800138001')) })],
+    ['/user/share', async () => ({ ...(await server.signIn('13800138001')) })],
+  ]
+
+  it.each([
+    ['another host', 'evil.example'],
+    ['a host that breaks out of a text', 'x","school_qrcode":"javascript:alert(1)","y":"'],
+    ['another port of this host', '127.0.0.1:1'],
+  ])('name this server, whatever the request calls it: %s', async (_, host) => {
+    for (const [path, fields] of roads) {
+      const text = await postAs(host, path, await fields())
+      const reply = JSON.parse(text)
+      expect(reply.status, path).toBe(1)
+      expect(text, path).not.toMatch(/evil|javascript|school_qrcode":"x|127\.0\.0\.1:1\//)
+      expect(urls(text).length, path).toBeGreaterThan(0)
+      for (const url of urls(text))
+        expect(url.startsWith(server.address + '/') || url.startsWith('https://'), url).toBe(true)
+    }
+    const settings = JSON.parse(await postAs(host, '/setting/getSettings')).result
+    expect(settings.school_qrcode).toBe(server.address + '/Uploads/static/qrcode.svg')
+    expect(Object.keys(settings)).not.toContain('y')
+  })
+
+  it('names itself as the page does when that is one of its own names', async () => {
+    const byName = server.address.replace('127.0.0.1', 'localhost')
+    const settings = JSON.parse(await postAs(byName.slice('http://'.length), '/setting/getSettings')).result
+    expect(settings.adver_avtivity_img).toBe(byName + '/Uploads/static/advert.svg')
+  })
+
+  it('listening on every interface, names the address the connection reached', async () => {
+    const everywhere = await createServer({ port: 0, host: '0.0.0.0', quiet: true })
+    try {
+      const port = new URL(everywhere.address).port
+      const text = await postAs('evil.example', '/setting/getSettings', {}, `http://127.0.0.1:${port}`)
+      expect(JSON.parse(text).result.school_qrcode).toBe(`http://127.0.0.1:${port}/Uploads/static/qrcode.svg`)
+    } finally {
+      await everywhere.close()
+    }
+  })
+})
+
 describe('hostile form fields', () => {
   const hostile = [
     '__proto__[user]=13800138001&__proto__[pwd]=123456',
