@@ -20,7 +20,10 @@ export interface PayOrder {
 
 /** How an attempt ends once the phone has reported. */
 export interface Ending {
-  /** Shown as a toast; empty shows nothing. On H5 the platform's own failure text takes its place. */
+  /**
+   * Shown as a toast; empty shows nothing. Without a payment app (the web build) the platform's
+   * own failure text is shown in its place, whatever this says.
+   */
   text: string
   /** 'toast' shows it at once, 'comm' through commMsgFun (50 ms later). */
   via: 'toast' | 'comm'
@@ -36,11 +39,12 @@ export interface PayerConfig {
   /** Asked with the title "提示" before anything is sent; a "no" ends silently. */
   question: string
   /**
-   * 'visit': each order created in the visit is kept, and a later attempt with the same orderCreate
-   * fields pays it again;
-   * 'attempt': a new order at every confirmed attempt; 'shown': the order on screen, nothing created.
+   * 'create': orderCreate with the fields on screen; an order created earlier in the visit for
+   * exactly those fields (refused payment data, a payment that failed or was cancelled: it is
+   * still unpaid) is paid again instead of making another; 'shown': the order on screen, nothing
+   * created.
    */
-  orders: 'visit' | 'attempt' | 'shown'
+  orders: 'create' | 'shown'
   /** The payer's own WeChat parameter operation for the order. */
   wxData: (order: PayOrder) => Promise<replyData<WxPayParameters>>
   /** Payment data counts only with a result present, not just status 1. */
@@ -73,7 +77,7 @@ export const payers = {
   /** The exam VIP page; orderCreate fields: `id` (package), `type` 1 or 2, `name`, `phone`, `idcard`. */
   examVip: {
     question: '是否开通会员',
-    orders: 'visit',
+    orders: 'create',
     wxData: (order) => examApi.getjsApiParametersPay({ query: { type: order.type, oid: order.oid } }),
     dataNeedsResult: false,
     showDataRefusal: { wxpay: 'status0', alipay: 'status0' },
@@ -84,7 +88,7 @@ export const payers = {
   /** The order confirmation; orderCreate fields: `id`, `type` 6 or 3 and the enrolment fields. */
   orderAffirm: {
     question: '是否要购买',
-    orders: 'visit',
+    orders: 'create',
     wxData: newWXPay,
     dataNeedsResult: false,
     showDataRefusal: { wxpay: 'never', alipay: 'never' },
@@ -122,7 +126,7 @@ export const payers = {
   /** The dealer service renewal; orderCreate fields: `id` (service package), `type` 4. */
   dealerRenew: {
     question: '是否开通会员',
-    orders: 'attempt',
+    orders: 'create',
     wxData: (order) => carTradeApi.getjsApiParameters({ query: { oid: order.oid, bsid: order.id } }),
     dataNeedsResult: true,
     showDataRefusal: { wxpay: 'always', alipay: 'always' },
@@ -133,7 +137,7 @@ export const payers = {
   /** The buyer VIP of the car-trading section; orderCreate fields: `id` (VIP package), `type` 5. */
   buyerVip: {
     question: '是否开通会员',
-    orders: 'attempt',
+    orders: 'create',
     wxData: (order) => carTradeApi.getjsApiParametersVip({ query: { oid: order.oid, bvid: order.id } }),
     dataNeedsResult: true,
     showDataRefusal: { wxpay: 'always', alipay: 'always' },

@@ -82,6 +82,11 @@ function answerAll(c: PayerCase) {
     .on(ALIPAY, { status: 1, result: { oid: 77 }, msg: 'alipay_sdk=1&sign=x' })
 }
 
+/** The web build: the platform answers every payment with its own failure. */
+function withoutPaymentApp() {
+  fakeUni().api.requestPayment = (o: any) => Promise.resolve().then(() => o.fail({ errMsg: H5_PAY_UNAVAILABLE }))
+}
+
 /** Runs an attempt and notes when each toast and navigation first showed (ms after the report). */
 async function timeline(run: () => Promise<PayOutcome>) {
   const fake = fakeUni()
@@ -214,15 +219,17 @@ describe('usePayment: the five payers', () => {
 
   it.each([
     ['examVip', '付款取消'],
+    ['orderAffirm', '付款取消'],
     ['orderRepay', '付款失败'],
-    ['dealerRenew', ''],
-  ] as const)('%s: without a payment app the platform text replaces %j', async (name, own) => {
+    ['dealerRenew', 'nothing'],
+    ['buyerVip', 'nothing'],
+  ] as const)('%s: without a payment app the platform text shows in place of %j', async (name) => {
     const fake = fakeUni()
     answerAll(byName(name))
-    fake.api.requestPayment = (o: any) => Promise.resolve().then(() => o.fail({ errMsg: H5_PAY_UNAVAILABLE }))
+    withoutPaymentApp()
     const seen = await timeline(() => usePayment(name).pay(byName(name).request))
     expect(seen.outcome).toBe('failed')
-    expect(fake.toastTitles()).toEqual(own ? [H5_PAY_UNAVAILABLE] : [])
+    expect(fake.toastTitles()).toEqual([H5_PAY_UNAVAILABLE])
   })
 })
 
@@ -303,26 +310,66 @@ describe('usePayment: refusals', () => {
 })
 
 describe('usePayment: orders per visit and attempts', () => {
-  it.each([
-    ['examVip', 1],
-    ['orderAffirm', 1],
-    ['dealerRenew', 2],
-    ['buyerVip', 2],
-  ] as const)('%s: two confirmed attempts create %i order(s) and pay each time', async (name, creations) => {
+  it.each(['examVip', 'orderAffirm', 'dealerRenew', 'buyerVip'] as const)(
+    '%s: two confirmed attempts with the same choice create one order and pay it each time',
+    async (name) => {
+      const fake = fakeUni()
+      const c = byName(name)
+      answerAll(c)
+      fake.onSeq(CREATE, { status: 1, result: { oid: 77, id: 5 } }, { status: 1, result: { oid: 78, id: 6 } })
+      // The first attempt's data is refused, the second goes through.
+      fake.onSeq(c.wxPath, { status: 0, msg: '稍后再试' }, { status: 1, result: { data: WX_RECORD } })
+      const payment = usePayment(name)
+      expect(await payment.pay(c.request)).toBe('refused')
+      expect(payment.isCreate.value).toBe(true)
+      fake.paymentAnswers.push(true)
+      await timeline(() => payment.pay(c.request))
+      expect(fake.sent(CREATE)).toHaveLength(1)
+      // The purchase record of the creation still goes with the order.
+      expect(fake.sent(c.wxPath)).toEqual([
+        { ...SESSION, ...c.wxFields },
+        { ...SESSION, ...c.wxFields },
+      ])
+      expect(fake.payments).toHaveLength(1)
+    },
+  )
+
+  it.each(['dealerRenew', 'buyerVip'] as const)(
+    '%s in the web build: every tap says so, one order for one choice, another package is another order',
+    async (name) => {
+      const fake = fakeUni()
+      const c = byName(name)
+      answerAll(c)
+      fake.onSeq(CREATE, { status: 1, result: { oid: 77, id: 5 } }, { status: 1, result: { oid: 78, id: 6 } })
+      withoutPaymentApp()
+      const payment = usePayment(name)
+      const other = { ...c.request, create: { ...c.request.create!, id: 40 } }
+      for (const request of [c.request, { ...c.request, method: 2 }, c.request, other, other])
+        await timeline(() => payment.pay(request))
+      expect(fake.toastTitles()).toEqual(Array(5).fill(H5_PAY_UNAVAILABLE))
+      expect(fake.navigations).toEqual([])
+      expect(fake.sent(CREATE).map((f) => f.id)).toEqual([c.created!.id, '40'])
+      expect(fake.sent(c.wxPath).map((f) => f.oid)).toEqual(['77', '77', '78', '78'])
+      expect(fake.sent(ALIPAY).map((f) => f.oid)).toEqual(['77'])
+    },
+  )
+
+  it('a paid order is never paid again: the same choice after a success orders anew', async () => {
     const fake = fakeUni()
-    const c = byName(name)
+    const c = byName('dealerRenew')
     answerAll(c)
     fake.onSeq(CREATE, { status: 1, result: { oid: 77, id: 5 } }, { status: 1, result: { oid: 78, id: 6 } })
-    // The first attempt's data is refused, the second goes through.
-    fake.onSeq(c.wxPath, { status: 0, msg: '稍后再试' }, { status: 1, result: { data: WX_RECORD } })
-    const payment = usePayment(name)
-    expect(await payment.pay(c.request)).toBe('refused')
-    expect(payment.isCreate.value).toBe(creations === 1)
-    fake.paymentAnswers.push(true)
+    fake.paymentAnswers.push(true, false)
+    const payment = usePayment('dealerRenew')
+    // The user opens another page before the back after the success, and returns.
+    const first = payment.pay(c.request)
+    await vi.advanceTimersByTimeAsync(500)
+    uni.navigateTo({ url: '/pages/me/other/myorder' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(await first).toBe('paid')
+    uni.navigateBack({ delta: 1 })
     await timeline(() => payment.pay(c.request))
-    expect(fake.sent(CREATE)).toHaveLength(creations)
-    expect(fake.sent(c.wxPath).map((f) => f.oid)).toEqual(creations === 1 ? ['77', '77'] : ['77', '78'])
-    expect(fake.payments).toHaveLength(1)
+    expect(fake.sent(c.wxPath).map((f) => f.oid)).toEqual(['77', '78'])
   })
 
   it.each([
@@ -391,7 +438,10 @@ describe('usePayment: orders per visit and attempts', () => {
     expect(payment.paying.value).toBe(false)
     fake.release(CREATE)
     await timeline(() => payment.pay(byName('dealerRenew').request))
-    expect(fake.sent(CREATE)).toHaveLength(2)
+    expect(fake.modals).toHaveLength(2)
+    // The same choice again: the order of the first attempt is paid once more.
+    expect(fake.sent(CREATE)).toHaveLength(1)
+    expect(fake.sent(WX_DEALER).map((f) => f.oid)).toEqual(['77', '77'])
   })
 
   it('stays busy through the wait before leaving', async () => {

@@ -18,9 +18,10 @@
  * make it reject; calling it without the order or the creation fields its payer needs does.
  *
  * One attempt runs at a time, until its ending (timed navigation included) is done; `paying` says
- * so. For 'examVip' and 'orderAffirm' an order created in the visit is kept (`order`, `isCreate`)
- * and a later attempt with exactly the same orderCreate fields pays it; changed fields create the
- * order for what is on screen. The car-trading payers create one per attempt.
+ * so. An order created in the visit is kept (`order`, `isCreate`: the last one) until it is paid,
+ * and a later attempt with exactly the same orderCreate fields pays it again; changed fields create
+ * the order for what is on screen. So one unchanged choice makes one order per visit, however often
+ * its payment is refused, cancelled or (in the web build) impossible.
  */
 import { computed, readonly, shallowReadonly, shallowRef } from 'vue'
 import { guarded } from './useSubmitGuard'
@@ -102,17 +103,22 @@ export function usePayment(name: PayerName) {
     // An order of this visit is paid again only for exactly the choice it was made for: another
     // package, name, phone or ID number on screen is another order.
     const key = choiceKey(request.create)
-    const earlier = payer.orders === 'visit' ? created.get(key) : undefined
+    const earlier = created.get(key)
     if (earlier) {
       order.value = earlier
       return earlier
     }
     const made = await createOrder(request.create)
-    if (made && payer.orders === 'visit') {
+    if (made) {
       created.set(key, made)
       order.value = made
     }
     return made
+  }
+
+  /** A paid order is not paid again: the same choice afterwards is a new purchase. */
+  function forgetPaid(paid: PayOrder): void {
+    for (const [key, kept] of created) if (kept === paid) created.delete(key)
   }
 
   /** The WeChat parameter record or the Alipay order string, or undefined when refused. */
@@ -131,7 +137,7 @@ export function usePayment(name: PayerName) {
 
   async function end(ending: Ending, target: PayOrder, platformText: string): Promise<void> {
     ending.effect?.()
-    const text = ending.text && platformText ? platformText : ending.text
+    const text = platformText || ending.text
     if (text) toast(text, ending.via)
     if (ending.go === 'stay') return
     // The wait belongs to the paying page: a user who has left it by then stays where they went.
@@ -153,9 +159,10 @@ export function usePayment(name: PayerName) {
       await requestPayment(provider, payment.data)
     } catch (err) {
       paid = false
-      // On H5 there is no payment app: say so in place of the payer's own failure text.
+      // On H5 there is no payment app: say so, in place of the payer's own failure text or silence.
       if ((err as { errMsg?: string } | undefined)?.errMsg === H5_PAY_UNAVAILABLE) platformText = H5_PAY_UNAVAILABLE
     }
+    if (paid) forgetPaid(target)
     await end(paid ? payer.success : payer.failure, target, platformText)
     return paid ? 'paid' : 'failed'
   }

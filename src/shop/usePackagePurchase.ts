@@ -41,7 +41,7 @@ export function usePackagePurchase(payer: PayerName, type: 4 | 5, list: () => Pr
     isWxPay.value = way
   }
 
-  /** Every confirmed attempt creates a new order; without a package nothing is created. */
+  /** Without a package nothing is created; the same package again pays the order already made for it. */
   async function subFun() {
     const item = vipItem.value[vipCurrent.value]
     if (!item) {

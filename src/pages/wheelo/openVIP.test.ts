@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
+import { H5_PAY_UNAVAILABLE } from '@/platform'
 import OpenVIP from './openVIP.vue'
 
 const LIST = '/user/vipservicelist'
@@ -46,5 +47,21 @@ describe('buyer VIP', () => {
     expect(o.fake.lastToast()).toBe('支付成功')
     await vi.advanceTimersByTimeAsync(1000)
     expect(o.fake.navigations.at(-1)?.kind).toBe('navigateBack')
+  })
+
+  it('in the web build every tap says to pay in the app, and the package makes one order', async () => {
+    const o = await open({})
+    o.fake.api.requestPayment = (r: any) => Promise.resolve().then(() => r.fail({ errMsg: H5_PAY_UNAVAILABLE }))
+    for (let i = 0; i < 2; i++) {
+      await o.w.find('.package-pay__button').trigger('click')
+      await o.page.flush()
+      await vi.advanceTimersByTimeAsync(60)
+    }
+    expect(o.fake.toastTitles()).toEqual(['请在App内完成支付', '请在App内完成支付'])
+    expect(o.fake.sent(CREATE)).toHaveLength(1)
+    expect(o.fake.sent(WX).map((f) => [f.oid, f.bvid])).toEqual([
+      ['500', '80'],
+      ['500', '80'],
+    ])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
+import { H5_PAY_UNAVAILABLE } from '@/platform'
 import Renew from './renew.vue'
 
 const INFO = '/business/info'
@@ -67,7 +68,7 @@ describe('dealer service renewal', () => {
     expect(o.fake.navigations.at(-1)?.kind).toBe('navigateBack')
   })
 
-  it('a cancelled payment shows nothing and stays; the next attempt creates a new order and may use Alipay', async () => {
+  it('a cancelled payment shows nothing and stays; the same package is paid again by that order, also by Alipay', async () => {
     const o = await open()
     await buy(o)
     await vi.advanceTimersByTimeAsync(1500)
@@ -75,9 +76,28 @@ describe('dealer service renewal', () => {
     expect(o.fake.navigations).toHaveLength(0)
     await o.w.find('.package-pay__way-2 .package-pay__mark').trigger('click')
     await buy(o)
-    expect(o.fake.sent(CREATE)).toHaveLength(2)
-    expect(o.fake.lastSent(ALI)).toMatchObject({ oid: '902' })
+    expect(o.fake.sent(CREATE)).toHaveLength(1)
+    expect(o.fake.lastSent(ALI)).toMatchObject({ oid: '901' })
     expect(o.fake.payments.at(-1)).toMatchObject({ provider: 'alipay', orderInfo: 'alipay-order' })
+    // Another package is another order.
+    await o.w.findAll('.package-pay__tile')[1].trigger('click')
+    await buy(o)
+    expect(o.fake.sent(CREATE).map((f) => f.id)).toEqual(['11', '12'])
+    expect(o.fake.lastSent(ALI)).toMatchObject({ oid: '902' })
+  })
+
+  it('in the web build every tap says to pay in the app, and one package makes one order', async () => {
+    const o = await open()
+    o.fake.api.requestPayment = (r: any) => Promise.resolve().then(() => r.fail({ errMsg: H5_PAY_UNAVAILABLE }))
+    await buy(o)
+    await buy(o)
+    expect(o.fake.toastTitles()).toEqual(['请在App内完成支付', '请在App内完成支付'])
+    expect(o.fake.sent(CREATE)).toHaveLength(1)
+    expect(o.fake.sent(WX)).toEqual([
+      expect.objectContaining({ oid: '901', bsid: '70' }),
+      expect.objectContaining({ oid: '901', bsid: '70' }),
+    ])
+    expect(o.fake.navigations).toHaveLength(0)
   })
 
   it.each([
