@@ -110,6 +110,22 @@ describe('repair-shop record', () => {
     expect(fake.navigations).toEqual([])
   })
 
+  it.each([
+    ['the stored type', RECORD, '1', '2'],
+    ['the first type when none is stored', { ...RECORD, type: null, type_txt: '' }, '0', '1'],
+    ['the first type when the stored one is not offered', { ...RECORD, type: 9 }, '0', '1'],
+  ])('the type picker opens on %s; "完成" without scrolling sends it', async (_name, record, position, sent) => {
+    const o = await open({ status: 1, result: record })
+    const picker = o.w.find('.shop-options__picker')
+    expect(picker.attributes('value')).toBe(position)
+    // The picker answers "完成" with the row it stands on.
+    await picker.trigger('change', { detail: { value: Number(picker.attributes('value')) } })
+    expect(o.w.find('.shop-options__type-text').text()).toBe(OPTIONS.repairer_type[Number(position)].title)
+    await o.w.find('.shop-record__time').setValue('08:00-18:00')
+    await save(o)
+    expect(o.fake.lastSent(SAVE)).toMatchObject({ type: sent })
+  })
+
   it('a new province empties city and county; offline and new services are sent', async () => {
     const o = await open()
     const { w, page, fake } = o
