@@ -9,6 +9,6 @@ export function createServer(options?: {
   bodyTimeout?: number
 }): Promise<{
   address: string
-  state: { reset(): void; data: Record<string, any> }
+  state: { reset(): void; data: Record<string, any>; uploadDir: string }
   close(): Promise<unknown>
 }>

@@ -230,8 +230,10 @@ export async function createServer({
           fixture: (p = apiPath) => readFixture(p, origin),
         })
         const handler = routes.get(apiPath)
-        // A session a route module refuses (an expired token) gets HTTP 401 before any route.
-        if (modules.some((m) => m.refuse?.(ctx))) return send(res, 401, { status: 0, msg: '登录已过期' })
+        // A session a route module refuses (an expired token) gets HTTP 401 before any route; a
+        // module may name the message.
+        const refused = modules.map((m) => m.refuse?.(ctx)).find(Boolean)
+        if (refused) return send(res, 401, { status: 0, msg: typeof refused === 'string' ? refused : '登录已过期' })
         // A route module first, then a fixture file, then the catalogue's empty answer.
         let reply = handler ? await handler(ctx) : readFixture(apiPath, origin)
         if (reply === undefined && fallbacks.has(apiPath)) reply = await fallbacks.get(apiPath)(ctx)
@@ -296,7 +298,11 @@ export async function createServer({
     server,
     state,
     address,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => server.close(resolve)).then((result) => {
+        state.dispose()
+        return result
+      }),
   }
 }
 

@@ -1,8 +1,8 @@
 // In-memory state of the stand-in backend, seeded by the route modules and reset on demand.
 import fs from 'node:fs'
-import os from 'node:os'
 import path from 'node:path'
 import crypto from 'node:crypto'
+import { fileURLToPath } from 'node:url'
 
 export function ok(result, msg = 'ok') {
   return { status: 1, result, msg }
@@ -12,13 +12,40 @@ export function fail(msg, status = 0) {
   return { status, msg }
 }
 
+// Uploads of every stand-in live under this one folder, one folder each, named by the process.
+const UPLOADS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../.data/uploads')
+
+function running(pid) {
+  if (!Number.isInteger(pid) || pid <= 0) return false
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (err) {
+    return err.code === 'EPERM'
+  }
+}
+
+/**
+ * A fresh upload folder for this stand-in. The folders of stand-ins no longer running (stopped
+ * without closing, as Ctrl-C does) go first, so a restart starts empty; those of stand-ins still
+ * running (other test files) stay.
+ */
+function uploadFolder() {
+  fs.mkdirSync(UPLOADS, { recursive: true })
+  for (const name of fs.readdirSync(UPLOADS))
+    if (!running(Number(name.split('-')[0]))) fs.rmSync(path.join(UPLOADS, name), { recursive: true, force: true })
+  return fs.mkdtempSync(path.join(UPLOADS, `${process.pid}-`))
+}
+
 export function createState(modules) {
-  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rovano-uploads-'))
+  const uploadDir = uploadFolder()
   let data
 
   function reset() {
     data = { users: [], sessions: new Map(), nextId: 1000 }
     for (const m of modules) m.seed?.(data)
+    for (const name of fs.readdirSync(uploadDir))
+      fs.rmSync(path.join(uploadDir, name), { recursive: true, force: true })
   }
   reset()
 
@@ -70,6 +97,10 @@ export function createState(modules) {
   return {
     uploadDir,
     reset,
+    /** Removes what was uploaded, with its folder: the server has closed. */
+    dispose() {
+      fs.rmSync(uploadDir, { recursive: true, force: true })
+    },
     context,
     get data() {
       return data

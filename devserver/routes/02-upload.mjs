@@ -16,6 +16,12 @@ function imageExt(content) {
 }
 
 export default {
+  // Only a signed-in user uploads. Refused as the backend refuses a session, with HTTP 401: a
+  // token the app sent takes it to the login screen, none at all reads as a message.
+  refuse(ctx) {
+    if (ctx.path !== '/Public/uploadImg' || ctx.user) return false
+    return ctx.fields.token ? '登录已过期' : '请先登录'
+  },
   routes: {
     '/Public/uploadImg': (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
