@@ -4,7 +4,6 @@ import { indexApi } from '@/api/indexApi'
 import { carTradeApi } from '@/api/carTradeApi'
 import type { replyData } from '@/api/types'
 import type { WxPayParameters } from '@/api/records/exam'
-import type { PayProvider } from '@/platform'
 import { useAppStore } from '@/store'
 import { getsettDateFun } from '@/utils/app'
 import type { Id } from '@/api/records/common'
@@ -49,11 +48,6 @@ export interface PayerConfig {
   wxData: (order: PayOrder) => Promise<replyData<WxPayParameters>>
   /** Payment data counts only with a result present, not just status 1. */
   dataNeedsResult: boolean
-  /**
-   * Whether a refused data request shows its msg, per provider: 'always', only a refusal with
-   * status 0 ('status0'; other statuses pass silently), or 'never'.
-   */
-  showDataRefusal: Record<PayProvider, 'always' | 'status0' | 'never'>
   /** Where the loading indicator shows. */
   loading: { create: boolean; data: boolean }
   success: Ending
@@ -80,7 +74,6 @@ export const payers = {
     orders: 'create',
     wxData: (order) => examApi.getjsApiParametersPay({ query: { type: order.type, oid: order.oid } }),
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: 'status0', alipay: 'status0' },
     loading: { create: true, data: false },
     success: { text: '支付成功', via: 'toast', go: 'details', delay: 1000 },
     failure: { text: '付款取消', via: 'toast', go: 'details', delay: 1000 },
@@ -91,7 +84,6 @@ export const payers = {
     orders: 'create',
     wxData: newWXPay,
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: 'never', alipay: 'never' },
     loading: { create: false, data: false },
     success: {
       text: '支付成功',
@@ -118,7 +110,6 @@ export const payers = {
     orders: 'shown',
     wxData: newWXPay,
     dataNeedsResult: false,
-    showDataRefusal: { wxpay: 'always', alipay: 'never' },
     loading: { create: false, data: false },
     success: { text: '支付成功', via: 'toast', go: 'details', delay: 0 },
     failure: { text: '付款失败', via: 'toast', go: 'details', delay: 0 },
@@ -129,7 +120,6 @@ export const payers = {
     orders: 'create',
     wxData: (order) => carTradeApi.getjsApiParameters({ query: { oid: order.oid, bsid: order.id } }),
     dataNeedsResult: true,
-    showDataRefusal: { wxpay: 'always', alipay: 'always' },
     loading: { create: true, data: true },
     success: backAfterSuccess,
     failure: stayAfterFailure,
@@ -140,7 +130,6 @@ export const payers = {
     orders: 'create',
     wxData: (order) => carTradeApi.getjsApiParametersVip({ query: { oid: order.oid, bvid: order.id } }),
     dataNeedsResult: true,
-    showDataRefusal: { wxpay: 'always', alipay: 'always' },
     loading: { create: true, data: true },
     success: backAfterSuccess,
     failure: stayAfterFailure,

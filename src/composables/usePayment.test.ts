@@ -249,41 +249,29 @@ describe('usePayment: refusals', () => {
     },
   )
 
-  it.each([
-    ['examVip', 1, ['没有权限']],
-    ['examVip', 2, ['没有权限']],
-    ['orderAffirm', 1, []],
-    ['orderAffirm', 2, []],
-    ['orderRepay', 1, ['没有权限']],
-    ['orderRepay', 2, []],
-    ['dealerRenew', 1, ['没有权限']],
-    ['buyerVip', 2, ['没有权限']],
-  ] as const)('%s: refused data for method %i shows %j and pays nothing', async (name, method, shown) => {
-    const fake = fakeUni()
-    answerAll(byName(name))
-    fake.on(byName(name).wxPath, { status: 0, msg: '没有权限' }).on(ALIPAY, { status: 0, msg: '没有权限' })
-    const seen = await timeline(() => usePayment(name).pay({ ...byName(name).request, method }))
-    expect(seen.outcome).toBe('refused')
-    expect(fake.toastTitles()).toEqual(shown)
-    expect(fake.payments).toEqual([])
-    expect(seen.navs).toEqual([])
-  })
-
-  it.each([
-    ['examVip', 1, []],
-    ['examVip', 2, []],
-    ['orderRepay', 1, ['没有权限']],
-    ['dealerRenew', 1, ['没有权限']],
-    ['buyerVip', 2, ['没有权限']],
-  ] as const)('%s: data refused with a status other than 0 for method %i shows %j', async (name, method, shown) => {
-    const fake = fakeUni()
-    answerAll(byName(name))
-    fake.on(byName(name).wxPath, { status: -1, msg: '没有权限' }).on(ALIPAY, { status: '-1', msg: '没有权限' })
-    const seen = await timeline(() => usePayment(name).pay({ ...byName(name).request, method }))
-    expect(seen.outcome).toBe('refused')
-    expect(fake.toastTitles()).toEqual(shown)
-    expect(fake.payments).toEqual([])
-  })
+  // Every payer, both methods, any refusing status: the refusal's msg, or a short text without one.
+  const refusals = payerCases.flatMap((c) =>
+    [1, 2].flatMap((method) =>
+      [
+        [0, '没有权限', '没有权限'],
+        [-1, '没有权限', '没有权限'],
+        ['2', '', '获取支付信息失败'],
+      ].map(([status, msg, shown]) => ({ name: c.name, method, status, msg, shown })),
+    ),
+  )
+  it.each(refusals)(
+    '$name: data refused for method $method with status $status and msg $msg shows $shown and pays nothing',
+    async ({ name, method, status, msg, shown }) => {
+      const fake = fakeUni()
+      answerAll(byName(name))
+      fake.on(byName(name).wxPath, { status, msg }).on(ALIPAY, { status, msg })
+      const seen = await timeline(() => usePayment(name).pay({ ...byName(name).request, method }))
+      expect(seen.outcome).toBe('refused')
+      expect(fake.toastTitles()).toEqual([shown])
+      expect(fake.payments).toEqual([])
+      expect(seen.navs).toEqual([])
+    },
+  )
 
   it.each([
     ['examVip', 2],

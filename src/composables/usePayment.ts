@@ -13,8 +13,8 @@
  * while the paying page is still the one on screen). `request.method` is the pay choice:
  * 1 WeChat Pay, 2 Alipay (by value, so "2" works too; the car-trading pages pass `isWxPay ? 1 : 2`).
  * It yields what happened: 'busy' (an attempt is already running; nothing started), 'declined'
- * (the question was answered no), 'refused' (creation or payment data refused; its msg shown where
- * the payer shows it), 'paid' or 'failed' (the phone's report). Backend and payment answers never
+ * (the question was answered no), 'refused' (creation or payment data refused; its msg shown, or a
+ * short failure text without one), 'paid' or 'failed' (the phone's report). Backend and payment answers never
  * make it reject; calling it without the order or the creation fields its payer needs does.
  *
  * One attempt runs at a time, until its ending (timed navigation included) is done; `paying` says
@@ -26,7 +26,7 @@
 import { computed, readonly, shallowReadonly, shallowRef } from 'vue'
 import { guarded } from './useSubmitGuard'
 import { indexApi } from '@/api/indexApi'
-import { hasResult, isOk, isPresent, statusIs } from '@/api/reply'
+import { hasResult, isOk, isPresent } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
 import { showLoading, hideLoading } from '@/utils/loading'
@@ -128,8 +128,8 @@ export function usePayment(name: PayerName) {
     )
     const accepted = payer.dataNeedsResult ? hasResult(reply) : isOk(reply)
     if (!accepted) {
-      const shown = payer.showDataRefusal[provider]
-      if (shown === 'always' || (shown === 'status0' && statusIs(reply, 0))) commMsgFun(reply.msg || '获取支付信息失败')
+      // Whatever the status: the user learns why nothing opens.
+      commMsgFun(reply.msg || '获取支付信息失败')
       return undefined
     }
     return { data: provider === 'wxpay' ? wxPayData(reply.result) : reply.msg }

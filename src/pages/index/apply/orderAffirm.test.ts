@@ -217,13 +217,13 @@ describe('order confirmation', () => {
     expect(page.store.getters.getInputArrState).toBe(1)
   })
 
-  it('one order per visit: a refused WeChat request, then Alipay pays the same order', async () => {
+  it('one order per visit: a refused WeChat request says why, then Alipay pays the same order', async () => {
     const fake = fakeUni()
     fake.on('/AppWxPay/getjsApiParametersPay', { status: 0, msg: '微信支付暂不可用' })
     const page = await open()
     await agree(page, 'contract')
     await tap(page, '.affirm__submit')
-    expect(fake.toastTitles()).not.toContain('微信支付暂不可用')
+    expect(fake.toastTitles()).toEqual(['微信支付暂不可用'])
     expect(fake.navigations).toHaveLength(0)
     await tap(page, '.affirm__pay--ali')
     await tap(page, '.affirm__submit')

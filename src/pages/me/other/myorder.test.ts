@@ -200,10 +200,11 @@ describe('my orders: delete', () => {
   it.each([
     ['confirmed', true, { status: 1 }, ['订单2'], ['删除成功']],
     ['cancelled', false, { status: 1 }, ['订单1', '订单2'], []],
-    ['refused', true, { status: 0, msg: '不能删除' }, ['订单1', '订单2'], []],
+    ['refused', true, { status: 0, msg: '不能删除' }, ['订单1', '订单2'], ['不能删除']],
+    ['refused without a msg', true, { status: -1 }, ['订单1', '订单2'], ['删除失败']],
   ] as const)('%s: rows %j, toasts %j', async (_, answer, reply, left, toasts) => {
     serve([row(1, 2), row(2, 2)])
-    if (reply.status !== 1) fakeUni().on(DEL, reply)
+    if (reply.status !== 1) fakeUni().on(DEL, reply as Record<string, unknown>)
     const page = await open()
     fakeUni().modalAnswers.push(answer)
     await page.wrapper.findAll('.myorder__del')[0].trigger('click')

@@ -172,10 +172,11 @@ describe('order details: exam steps', () => {
 
 describe('order details: cancel and repay', () => {
   it.each([
-    [true, { status: 1 }, 1, 2],
-    [true, { status: 0, msg: '不能取消' }, 1, 1],
-    [false, { status: 1 }, 0, 1],
-  ])('cancel confirmed %s, reply %j: %i cancel(s), %i load(s), nothing shown', async (yes, reply, sent, loads) => {
+    [true, { status: 1 }, 1, 2, []],
+    [true, { status: 0, msg: '不能取消' }, 1, 1, ['不能取消']],
+    [true, { status: -1, msg: '' }, 1, 1, ['取消失败']],
+    [false, { status: 1 }, 0, 1, []],
+  ])('cancel confirmed %s, reply %j: %i cancel(s), %i load(s), shows %j', async (yes, reply, sent, loads, shown) => {
     const page = await open(practice())
     fakeUni().on(CANCEL, reply)
     fakeUni().modalAnswers.push(yes)
@@ -185,7 +186,7 @@ describe('order details: cancel and repay', () => {
     expect(fakeUni().modals.map((m) => [m.title, m.content])).toEqual([['提示', '您是否要取消订单？']])
     expect(fakeUni().sent(CANCEL)).toEqual(sent ? [{ ...SESSION, id: '31' }] : [])
     expect(fakeUni().sent(DETAIL)).toHaveLength(loads)
-    expect(fakeUni().toasts).toEqual([])
+    expect(fakeUni().toastTitles()).toEqual(shown)
   })
 
   it.each([
@@ -205,7 +206,7 @@ describe('order details: cancel and repay', () => {
     expect(fakeUni().currentRoute()).toBe(ROUTE)
   })
 
-  it('repay with Alipay and a refused AliPay reply: nothing happens', async () => {
+  it('repay with Alipay and a refused AliPay reply: its msg shows, the screen stays', async () => {
     const page = await open(practice())
     fakeUni().on(ALIPAY, { status: 0, msg: '支付宝未开通' })
     await page.wrapper.findAll('.details__method')[1].trigger('click')
@@ -213,7 +214,7 @@ describe('order details: cancel and repay', () => {
     await page.flush()
     await vi.advanceTimersByTimeAsync(1000)
     expect(fakeUni().sent(ALIPAY)).toEqual([{ ...SESSION, oid: '31' }])
-    expect(fakeUni().toasts).toEqual([])
+    expect(fakeUni().toastTitles()).toEqual(['支付宝未开通'])
     expect(fakeUni().payments).toEqual([])
     expect(fakeUni().navigations).toEqual([])
   })
