@@ -109,6 +109,37 @@ describe('withdrawal page', () => {
   })
 
   it.each([
+    ['the settings arrive after the load (opened by link)', {}, { ...SETT, open_auto_withdraw: 0 }],
+    ['the record has no automatic switch', { ...SETT, open_auto_withdraw: undefined }, undefined],
+    ['the settings switch automatic off later', SETT, { ...SETT, open_auto_withdraw: '0' }],
+  ])('%s: the page turns to the offered manual mode and 申请提现 sends', async (_name, first, later) => {
+    const page = await open(first)
+    if (later) {
+      page.store.commit('setting/getsettDate', later)
+      await page.flush()
+    }
+    expect(page.wrapper.find('.withdraw__tab-auto').exists()).toBe(false)
+    expect(manualTab(page).classes()).toContain('withdraw__tab--on')
+    expect(page.wrapper.find('.withdraw__manual').exists()).toBe(true)
+    await fill(page, { account: 'qian@example.com', money: '50' })
+    fakeUni().on('/user/applyProfit', { status: 1 })
+    expect(await submit(page)).toBe('申请成功，工作人员会主动与你联系')
+    expect(fakeUni().lastSent('/user/applyProfit')).toMatchObject({ realname: '钱七', income: '50', payType: '0' })
+  })
+
+  it('a manual choice stays while the settings offer it; automatic comes back when manual is switched off', async () => {
+    const page = await open()
+    await manualTab(page).trigger('click')
+    page.store.commit('setting/getsettDate', { ...SETT, tip_manual_withdraw: '次日到账' })
+    await page.flush()
+    expect(manualTab(page).classes()).toContain('withdraw__tab--on')
+    page.store.commit('setting/getsettDate', { ...SETT, open_manual_withdraw: 0 })
+    await page.flush()
+    expect(page.wrapper.find('.withdraw__tab-auto').classes()).toContain('withdraw__tab--on')
+    expect(page.wrapper.find('.withdraw__auto').exists()).toBe(true)
+  })
+
+  it.each([
     ['0.6', '100', '0.60'],
     ['0.6%', '33', '0.20'],
   ])('fee rate %s on %s yuan shows a fee of %s yuan, sent nowhere', async (rate, amount, fee) => {
