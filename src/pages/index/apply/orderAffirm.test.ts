@@ -267,6 +267,37 @@ describe('order confirmation', () => {
     expect(fakePlus().opened).toEqual(['https://photo.example.com/take'])
   })
 
+  const HOME = { kind: 'reLaunch', url: '/pages/index/index' }
+  const BACK = { kind: 'navigateBack', delta: 1 }
+  it.each([
+    { what: 'a course opened by its link', query: COURSE, form: {}, alone: true, go: HOME },
+    { what: 'a course after the form was paid and emptied', query: COURSE, form: [], alone: false, go: BACK },
+    {
+      what: 'a course whose form has no learner',
+      query: COURSE,
+      form: { course: 'C1 普通班' },
+      alone: false,
+      go: BACK,
+    },
+    { what: 'a practice booking without its coach', query: PRACTICE, form: {}, alone: true, go: HOME },
+  ])('$what: says so, creates no order however often tapped, and leaves', async ({ query, form, alone, go }) => {
+    const fake = fakeUni()
+    if (!alone) fake.pushPage('pages/index/school/schoolDetail')
+    const page = await open(query, form as Record<string, unknown>)
+    const text = query === COURSE ? '报名资料已失效,请重新填写' : '预约信息已失效,请重新选择'
+    await vi.advanceTimersByTimeAsync(60)
+    expect(fake.toastTitles()).toEqual([text])
+    await agree(page, query === COURSE ? 'contract' : 'practice')
+    await tap(page, '.affirm__submit')
+    expect(fake.toastTitles()).toEqual([text, text])
+    expect(fake.modals).toEqual([])
+    expect(fake.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.navigations).toEqual([go])
+    expect(fake.sent('/orders/orderCreate')).toEqual([])
+    expect(fake.payments).toEqual([])
+  })
+
   it('later changes of the store do not reach the page', async () => {
     const page = await open()
     useAppStore().commit('setInputArr', { course: 'x', coid: 99 })
