@@ -108,11 +108,14 @@ async function timeline(run: () => Promise<PayOutcome>) {
   return { toasts, navs, outcome }
 }
 
+const OPEN = { open_payment_way: 1 }
+
 useFakeTimersEach()
 beforeEach(() => {
   fakeUni().storage.set('uid', '1003')
   fakeUni().storage.set('token', 't')
   fakeUni().pushPage('pages/some/payer')
+  useAppStore().commit('setting/getsettDate', OPEN)
 })
 
 describe('usePayment: the five payers', () => {
@@ -195,13 +198,13 @@ describe('usePayment: the five payers', () => {
   ] as const)('%s, success %s: the settings record is loaded again %i times', async (name, success, reloads) => {
     const fake = fakeUni()
     const store = useAppStore()
-    store.commit('setting/getsettDate', { buyer_vip: 0 })
+    store.commit('setting/getsettDate', { ...OPEN, buyer_vip: 0 })
     answerAll(byName(name))
-    fake.on('/setting/getSettings', { status: 1, result: { buyer_vip: 1 } })
+    fake.on('/setting/getSettings', { status: 1, result: { ...OPEN, buyer_vip: 1 } })
     fake.paymentAnswers.push(success)
     await timeline(() => usePayment(name).pay(byName(name).request))
     expect(fake.sent('/setting/getSettings')).toHaveLength(reloads)
-    expect(store.state.setting.settDate).toEqual({ buyer_vip: reloads ? 1 : 0 })
+    expect(store.state.setting.settDate).toEqual({ ...OPEN, buyer_vip: reloads ? 1 : 0 })
   })
 
   it.each([
@@ -285,6 +288,37 @@ describe('usePayment: refusals', () => {
     await timeline(() => usePayment(name).pay(byName(name).request))
     await timeline(() => usePayment(name).pay({ ...byName(name).request, method: 2 }))
     expect(fake.payments).toHaveLength(payments)
+  })
+
+  it.each(
+    payerCases.flatMap((c) =>
+      [{ open_payment_way: 0 }, { open_payment_way: '0' }, { open_payment_way: 2 }, {}].map((sett) => ({
+        name: c.name,
+        sett,
+      })),
+    ),
+  )('$name with payments closed ($sett): says so, asks nothing, creates and pays nothing', async ({ name, sett }) => {
+    const fake = fakeUni()
+    useAppStore().commit('setting/getsettDate', sett)
+    answerAll(byName(name))
+    const seen = await timeline(() => usePayment(name).pay(byName(name).request))
+    expect(seen.outcome).toBe('closed')
+    expect(seen.toasts).toEqual([['暂未开放支付', 50]])
+    expect(fake.modals).toEqual([])
+    expect(fake.requests).toEqual([])
+    expect(fake.payments).toEqual([])
+    expect(seen.navs).toEqual([])
+  })
+
+  it('the switch is read at every attempt: "1" as a text opens payment again', async () => {
+    const fake = fakeUni()
+    useAppStore().commit('setting/getsettDate', { open_payment_way: 0 })
+    answerAll(byName('orderAffirm'))
+    const payment = usePayment('orderAffirm')
+    expect(await payment.pay(byName('orderAffirm').request)).toBe('closed')
+    useAppStore().commit('setting/getsettDate', { open_payment_way: '1' })
+    await timeline(() => payment.pay(byName('orderAffirm').request))
+    expect(fake.sent(CREATE)).toHaveLength(1)
   })
 
   it('a "no" to the question ends silently and sends nothing', async () => {

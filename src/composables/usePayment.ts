@@ -6,13 +6,14 @@
  *
  * Payers (see ./payers): 'examVip', 'orderAffirm', 'orderRepay', 'dealerRenew', 'buyerVip'.
  *
- * `pay(request)` asks the payer's question, creates the order with orderCreate (or, for
+ * `pay(request)` checks the payment switch, asks the payer's question, creates the order with orderCreate (or, for
  * 'orderRepay', pays `request.order`, the order shown: `{ id, type }`), fetches the WeChat Pay or
  * Alipay data with the payer's own operation, hands it to the phone's payment and ends as the payer
  * says (toast, then order details, one screen back, or nothing; a move after a wait is made only
  * while the paying page is still the one on screen). `request.method` is the pay choice:
  * 1 WeChat Pay, 2 Alipay (by value, so "2" works too; the car-trading pages pass `isWxPay ? 1 : 2`).
- * It yields what happened: 'busy' (an attempt is already running; nothing started), 'declined'
+ * It yields what happened: 'busy' (an attempt is already running; nothing started), 'closed'
+ * (`open_payment_way` of the settings record is not 1: said so, nothing asked or sent), 'declined'
  * (the question was answered no), 'refused' (creation or payment data refused; its msg shown, or a
  * short failure text without one), 'paid' or 'failed' (the phone's report). Backend and payment answers never
  * make it reject; calling it without the order or the creation fields its payer needs does.
@@ -31,10 +32,15 @@ import type { replyData } from '@/api/types'
 import { H5_PAY_UNAVAILABLE, requestPayment, type PayProvider } from '@/platform'
 import { showLoading, hideLoading } from '@/utils/loading'
 import { commMsgFun, confirm, replacePage } from '@/utils'
+import { paymentOpen } from '@/utils/gates'
 import { waitOnThisPage } from '@/utils/pageTimer'
+import { useAppStore } from '@/store'
 import { payers, type Ending, type Id, type PayerConfig, type PayerName, type PayOrder } from './payers'
 
-export type PayOutcome = 'busy' | 'declined' | 'refused' | 'paid' | 'failed'
+export type PayOutcome = 'busy' | 'closed' | 'declined' | 'refused' | 'paid' | 'failed'
+
+/** Shown instead of the question while the settings record has payments closed. */
+export const PAYMENT_CLOSED = '暂未开放支付'
 
 export interface PayRequest {
   /** 1 WeChat Pay, 2 Alipay. */
@@ -147,6 +153,11 @@ export function usePayment(name: PayerName) {
   }
 
   async function attempt(request: PayRequest): Promise<PayOutcome> {
+    // The switch holds for every payer, however its page was reached (a link, a reload).
+    if (!paymentOpen(useAppStore().getters['setting/settDate'])) {
+      commMsgFun(PAYMENT_CLOSED)
+      return 'closed'
+    }
     if (!(await confirm('提示', payer.question))) return 'declined'
     const target = await orderFor(request)
     if (!target) return 'refused'

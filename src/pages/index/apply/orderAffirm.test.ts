@@ -52,12 +52,18 @@ function backend() {
 const COURSE = { id: 501, type: 6 }
 const PRACTICE = { id: 41, type: 3, price_id: 7, road_id: 3 }
 
-async function open(query: Record<string, string | number> = COURSE, form: Record<string, unknown> = FORM) {
+const SETT = { open_payment_way: 1, certificate_photo_link: 'https://photo.example.com/take' }
+
+async function open(
+  query: Record<string, string | number> = COURSE,
+  form: Record<string, unknown> = FORM,
+  sett: Record<string, unknown> = SETT,
+) {
   useAppStore().commit('setInputArr', form)
   const page = await mountPage(OrderAffirm, {
     route: 'pages/index/apply/orderAffirm',
     query,
-    sett: { certificate_photo_link: 'https://photo.example.com/take' },
+    sett,
     storage: { uid: '1001', token: 't' },
   })
   await page.flush()
@@ -265,6 +271,25 @@ describe('order confirmation', () => {
     expect(fakeUni().navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/exam/other/vip' })
     await tap(page, '.affirm__photo')
     expect(fakePlus().opened).toEqual(['https://photo.example.com/take'])
+  })
+
+  it.each([
+    { gate: 1, shown: true },
+    { gate: '1', shown: true },
+    { gate: 0, shown: false },
+    { gate: undefined, shown: false },
+  ])('open_payment_way $gate: prices, pay choice, agreement and pay button shown $shown', async ({ gate, shown }) => {
+    for (const query of [COURSE, PRACTICE]) {
+      const page = await open(query, query === COURSE ? FORM : { coid: 88 }, { ...SETT, open_payment_way: gate })
+      const w = page.wrapper
+      for (const part of ['.affirm__fee', '.affirm__pay--wx', '.affirm__pay--ali', '.affirm__final', '.affirm__submit'])
+        expect(w.find(part).exists()).toBe(shown)
+      expect(w.find('.affirm__agree').exists()).toBe(shown)
+      expect(w.text().includes('同意协议并付款')).toBe(shown)
+      expect(w.text()).toContain('第三方增值服务')
+      if (query === COURSE) expect(w.find('.affirm__summary').text()).toContain('张三')
+      w.unmount()
+    }
   })
 
   const HOME = { kind: 'reLaunch', url: '/pages/index/index' }

@@ -59,7 +59,7 @@ const course = (over: Record<string, unknown> = {}) => ({
 
 const open = (order: Record<string, unknown>, id: string = String(order.id)) => {
   fakeUni().on(DETAIL, { status: 1, result: order })
-  return mountPage(Page, { route: ROUTE, query: { id }, storage: SESSION })
+  return mountPage(Page, { route: ROUTE, query: { id }, storage: SESSION, sett: { open_payment_way: 1 } })
 }
 const lines = (page: Awaited<ReturnType<typeof open>>, cls: string) =>
   page.wrapper.findAll(cls).map((w) => w.text().replace(/\s+/g, ' ').trim())
