@@ -226,7 +226,7 @@ describe('usePayment: the five payers', () => {
     ['orderRepay', '付款失败'],
     ['dealerRenew', 'nothing'],
     ['buyerVip', 'nothing'],
-  ] as const)('%s: without a payment app the platform text shows in place of %j', async (name) => {
+  ] as const)('%s: without a payment app the platform text shows in place of %j', async (name, _own) => {
     const fake = fakeUni()
     answerAll(byName(name))
     withoutPaymentApp()
