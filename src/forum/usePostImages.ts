@@ -16,8 +16,9 @@ export function usePostImages() {
       commMsgFun('图片只能上传9张')
       return
     }
-    // A post form says nothing when no picture could be stored.
-    const paths = await uploadMany(room, true)
+    // When no picture could be stored the user is told ("图片上传失败,请稍后再试"); failed files among
+    // stored ones are left out.
+    const paths = await uploadMany(room)
     if (!paths.length) return
     // Another pick may have finished meanwhile; never hold more than the limit.
     imgArr.value = [...imgArr.value, ...paths].slice(0, MAX_POST_IMAGES)

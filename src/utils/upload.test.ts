@@ -38,13 +38,14 @@ describe('loadupImg', () => {
   it.each([
     ['a transport failure', (o: any) => o.fail({ errMsg: 'uploadFile:fail timeout' })],
     ['a body that is no reply', (o: any) => o.success({ statusCode: 502, data: '<html>Bad Gateway</html>' })],
-  ])('%s shows "服务器繁忙,稍后再试!" and hides the loading', async (_, answer) => {
+  ])('%s shows "服务器繁忙,稍后再试!" whole, as a failure, and hides the loading', async (_, answer) => {
     const fake = signedIn()
     fake.imagePicks.push(['_doc/a.jpg'])
     ;(uni as any).uploadFile = (o: any) => setTimeout(() => answer(o), 1)
     const res = await loadupImg()
     expect(res.status).not.toBe(1)
-    expect(fake.toasts).toEqual([expect.objectContaining({ title: '服务器繁忙,稍后再试!', duration: 2000 })])
+    // No success tick: with it the platform cuts the text to "服务器繁忙,稍后".
+    expect(fake.toasts).toEqual([{ title: '服务器繁忙,稍后再试!', icon: 'none', duration: 2000 }])
     expect(fake.loading.shown).toBe(false)
   })
 

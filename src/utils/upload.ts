@@ -137,7 +137,8 @@ async function pickAndUpload(): Promise<replyData<string> | 'cancelled' | 'faile
   const reply = await uploadFile(picked[0])
   uni.hideLoading()
   if (reply) return reply
-  uni.showToast({ title: SERVER_BUSY, duration: 2000 })
+  // A failure, shown whole: the platform's default (success) icon would cut the text to 7 characters.
+  uni.showToast({ title: SERVER_BUSY, icon: 'none', duration: 2000 })
   return 'failed'
 }
 

@@ -82,6 +82,19 @@ describe('discover post form', () => {
     expect(p.store.getters.getFindRelease).toBe(0)
   })
 
+  it('when no photo could be stored the form says so; the showcase then still asks for one', async () => {
+    const { p, fake, write, add, release } = await open({ type: 2, id: 202 })
+    fake.on('/find/send', { status: 1 })
+    fake.uploadAnswers.push('fail', { status: 0 })
+    await write('报名')
+    await add(['/tmp/a.jpg', '/tmp/b.jpg'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(p.wrapper.findAll('.post-images__tile')).toHaveLength(0)
+    await release()
+    expect(fake.toastTitles()).toEqual(['图片上传失败,请稍后再试', '图片不能为空'])
+    expect(fake.sent('/find/send')).toHaveLength(0)
+  })
+
   it('opened without a type it posts without the photo check', async () => {
     const { fake, write, release } = await open({})
     fake.on('/find/send', { status: 1 })

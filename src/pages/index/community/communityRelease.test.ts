@@ -105,6 +105,16 @@ describe('community post form', () => {
     expect(fake.uploads).toHaveLength(10)
   })
 
+  it('when no picture could be stored the form says so and adds nothing', async () => {
+    fakeUni().on('/bbs/getOption', options)
+    const { p, fake, add } = await open()
+    fake.uploadAnswers.push({ status: 0, msg: '太大' }, 'fail')
+    await add(picks(2))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fake.toastTitles()).toEqual(['图片上传失败,请稍后再试'])
+    expect(p.wrapper.findAll('.post-images__tile')).toHaveLength(0)
+  })
+
   it('without sections the picker holds one empty entry and the post goes without a section id', async () => {
     fakeUni().on('/bbs/getOption', { status: 0, msg: 'busy' })
     fakeUni().on('/bbs/send', { status: 1 })
