@@ -298,6 +298,50 @@ describe('an upload refused for an expired session (HTTP 401)', () => {
   })
 })
 
+describe('the uploaders on an expired session (HTTP 401)', () => {
+  useFakeTimersEach()
+
+  /** Three picked files whose uploads answer `first` then 401 for every later one. */
+  function expiresAfter(first: 'ok' | 401) {
+    const fake = signedIn()
+    fake.imagePicks.push(['_doc/a.jpg', '_doc/b.jpg', '_doc/c.jpg'])
+    let n = 0
+    ;(uni as any).uploadFile = (o: any) => {
+      fake.uploads.push(o)
+      const answer =
+        n++ === 0 && first === 'ok'
+          ? { statusCode: 200, data: JSON.stringify({ status: 1, result: '/Uploads/a.jpg' }) }
+          : { statusCode: 401, data: '' }
+      setTimeout(() => o.success(answer), 1)
+    }
+    return fake
+  }
+
+  it.each([
+    ['on the first picture', 401 as const, 1],
+    ['after a stored one', 'ok' as const, 2],
+  ])('several pictures, %s: the expired-session road, no upload failure', async (_, first, sent) => {
+    const fake = expiresAfter(first)
+    const paths = uploadMany(9)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await paths).toEqual([])
+    // The remaining files are not sent without a session.
+    expect(fake.uploads).toHaveLength(sent)
+    expect(fake.storage.has('token')).toBe(false)
+    expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/login/login' }])
+    expect(fake.toastTitles()).toEqual(['登录已过期，请重新登录'])
+  })
+
+  it('one picture: the expired-session message once, nothing more', async () => {
+    const fake = expiresAfter(401)
+    const path = uploadOne()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await path).toBeUndefined()
+    expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/login/login' }])
+    expect(fake.toastTitles()).toEqual(['登录已过期，请重新登录'])
+  })
+})
+
 describe('picking on each platform', () => {
   const asWebApp = webAppBuild()
   const webBuild = () => asWebApp(() => import('./upload'))

@@ -46,11 +46,17 @@ export const UPLOAD_PERMISSIONS: readonly PermissionItem[] = [
 /** `loadupImg`'s answer: the backend reply, or `{ code: 'e' }` when refused or cancelled. */
 export type UploadReply = replyData<string> | { code: 'e'; status?: undefined; result?: undefined; msg?: undefined }
 
-/** `loadupImgArr`'s answer: status 1 with the stored paths, 0 when none was stored, "e" when refused or cancelled. */
+/**
+ * `loadupImgArr`'s answer: status 1 with the stored paths, 0 when none was stored (`expired` when the
+ * backend refused the session, which has already signed the user out), "e" when refused or cancelled.
+ */
 export type UploadArrReply =
   | { status: 1; result: string[]; msg?: undefined }
-  | { status: 0; result: string[]; msg: string }
+  | { status: 0; result: string[]; msg: string; expired?: true }
   | { status: 'e'; result?: undefined; msg?: undefined }
+
+/** An upload the backend refused for the session sent (HTTP 401): the expired-session road is taken. */
+const EXPIRED = Symbol('session expired')
 
 /**
  * On iOS, checks each permission in order and stops at the first denied one: a modal offers the
@@ -93,10 +99,11 @@ function pickImages(count?: number): Promise<string[] | undefined> {
 }
 
 /**
- * One multipart upload; the parsed reply, or undefined on a transport failure, an odd body, or a
- * success whose result is no stored path (`javascript:`, `data:`, a record …).
+ * One multipart upload; the parsed reply, EXPIRED when the backend refused the session (the request
+ * layer's sign-out has run), or undefined on a transport failure, an odd body, or a success whose
+ * result is no stored path (`javascript:`, `data:`, a record …).
  */
-function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
+function uploadFile(filePath: string): Promise<replyData<string> | typeof EXPIRED | undefined> {
   const token = getToken()
   const uid = getUid()
   return new Promise((resolve) => {
@@ -111,7 +118,7 @@ function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
         success: (res) => {
           if (res.statusCode === 401 && token) {
             sessionRefused(token)
-            return resolve({ status: 0, msg: SESSION_EXPIRED })
+            return resolve(EXPIRED)
           }
           const reply = parseEnvelope<string>(res.data)
           // A success must carry a path the forms can keep; anything else is an unreadable reply.
@@ -127,15 +134,17 @@ function uploadFile(filePath: string): Promise<replyData<string> | undefined> {
 
 /**
  * Picks one image and uploads it: the parsed reply, "cancelled" (permission refused or pick
- * cancelled) or "failed" (transport failure, "服务器繁忙,稍后再试!" shown).
+ * cancelled), "expired" (session refused, the sign-out road taken) or "failed" (transport failure,
+ * "服务器繁忙,稍后再试!" shown).
  */
-async function pickAndUpload(): Promise<replyData<string> | 'cancelled' | 'failed'> {
+async function pickAndUpload(): Promise<replyData<string> | 'cancelled' | 'expired' | 'failed'> {
   if (!ifappAuthority(UPLOAD_PERMISSIONS)) return 'cancelled'
   const picked = await pickImages(1)
   if (!picked) return 'cancelled'
   uni.showLoading({ title: '', mask: true })
   const reply = await uploadFile(picked[0])
   uni.hideLoading()
+  if (reply === EXPIRED) return 'expired'
   if (reply) return reply
   // A failure, shown whole: the platform's default (success) icon would cut the text to 7 characters.
   uni.showToast({ title: SERVER_BUSY, icon: 'none', duration: 2000 })
@@ -150,6 +159,7 @@ async function pickAndUpload(): Promise<replyData<string> | 'cancelled' | 'faile
 export async function loadupImg(): Promise<UploadReply> {
   const reply = await pickAndUpload()
   if (reply === 'cancelled') return { code: 'e' }
+  if (reply === 'expired') return { status: 0, msg: SESSION_EXPIRED }
   if (reply === 'failed') return { status: 0, msg: SERVER_BUSY }
   return reply
 }
@@ -163,7 +173,8 @@ export async function loadupImg(): Promise<UploadReply> {
  */
 export async function uploadOne(refusedText: string | null = ALL_UPLOADS_FAILED): Promise<string | undefined> {
   const reply = await pickAndUpload()
-  if (reply === 'cancelled' || reply === 'failed') return undefined
+  // An expired session has shown its own message and opened the login screen.
+  if (reply === 'cancelled' || reply === 'expired' || reply === 'failed') return undefined
   const path = isOk(reply) ? storedPath(reply.result) : undefined
   if (path) return path
   const text = reply.msg ? String(reply.msg) : refusedText
@@ -171,10 +182,17 @@ export async function uploadOne(refusedText: string | null = ALL_UPLOADS_FAILED)
   return undefined
 }
 
+/** One picked file: its stored path, "" when it was not stored, or EXPIRED. */
+async function storeFile(path: string): Promise<string | typeof EXPIRED> {
+  const reply = await uploadFile(path)
+  if (reply === EXPIRED) return EXPIRED
+  return (isOk(reply) && storedPath(reply!.result)) || ''
+}
+
 /** Uploads one picked file; yields the stored relative path, or "" when it was not stored. */
 export async function loadimgFun(path: string): Promise<string> {
-  const reply = await uploadFile(path)
-  return (isOk(reply) && storedPath(reply!.result)) || ''
+  const result = await storeFile(path)
+  return result === EXPIRED ? '' : result
 }
 
 /**
@@ -186,7 +204,8 @@ export async function loadimgFun(path: string): Promise<string> {
 export async function uploadMany(count?: number, quiet = false): Promise<string[]> {
   const reply = await loadupImgArr(count)
   if (reply.status === 1) return reply.result
-  if (reply.status === 0 && !quiet) commMsgFun(reply.msg)
+  // An expired session has its own road (message and login screen): no upload failure on top of it.
+  if (reply.status === 0 && !quiet && !reply.expired) commMsgFun(reply.msg)
   return []
 }
 
@@ -201,7 +220,9 @@ export async function loadupImgArr(count?: number): Promise<UploadArrReply> {
   if (!picked) return { status: 'e' }
   const stored: string[] = []
   for (const path of picked) {
-    const result = await loadimgFun(path)
+    const result = await storeFile(path)
+    // Signed out: the files left would go without a session, and the form is being left.
+    if (result === EXPIRED) return { status: 0, result: [], msg: SESSION_EXPIRED, expired: true }
     if (result) stored.push(result)
   }
   if (!stored.length) return { status: 0, result: [], msg: ALL_UPLOADS_FAILED }
