@@ -142,7 +142,8 @@ export function useListingDetail(kind: ListingKind) {
     const operation = kind === 'car' ? carTradeApi.cardetail : carTradeApi.motodetail
     const reply = await operation({ query: { id: id.value } })
     if (!hasResult(reply) || typeof reply.result !== 'object') {
-      commMsgFun(reply?.msg)
+      // A refusal without a text of its own still says what happened.
+      commMsgFun(textOf(reply?.msg) || '加载失败')
       return
     }
     const detail = reply.result

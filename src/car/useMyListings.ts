@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
-import { confirm } from '@/utils'
+import { commMsgFun, confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
 import { latestOnly } from '@/utils/latestOnly'
 import { guarded } from '@/composables/useSubmitGuard'
@@ -39,6 +39,7 @@ export function useMyListings(ops: MyListingsOps) {
     const reply = await ops.remove(id)
     hideLoading()
     if (isOk(reply)) await loadFun()
+    else commMsgFun(reply.msg || '删除失败')
   })
 
   onShow(() => loadFun())

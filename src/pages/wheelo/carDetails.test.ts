@@ -152,13 +152,17 @@ describe('car details', () => {
     expect(shown()).toHaveLength(3)
   })
 
-  it('a load failure shows the message and keeps the empty layout', async () => {
+  it.each([
+    ['its message', { status: 0, msg: '车源不存在' }, '车源不存在'],
+    ['a short failure text without one', { status: 0 }, '加载失败'],
+    ['a short failure text for a success without a listing', { status: 1, msg: '' }, '加载失败'],
+  ])('a load failure shows %s and keeps the empty layout', async (_name, reply, toast) => {
     const fake = fakeUni()
-    fake.on('/car/detail', { status: 0, msg: '车源不存在' })
+    fake.on('/car/detail', reply)
     const page = await mountPage(CarDetails, { route: 'pages/wheelo/carDetails', query: {} })
     await vi.advanceTimersByTimeAsync(100)
     expect(fake.lastSent('/car/detail')).toMatchObject({ id: '' })
-    expect(fake.lastToast()).toBe('车源不存在')
+    expect(fake.toastTitles()).toEqual([toast])
     expect(page.wrapper.find('.listing__fact').exists()).toBe(false)
   })
 })

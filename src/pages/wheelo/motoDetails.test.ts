@@ -71,3 +71,17 @@ describe('motorcycle details', () => {
     expect(fake.navigations.at(-1)?.url).toBe('/pages/exam/other/picturePreview')
   })
 })
+
+describe('motorcycle details that fail to load', () => {
+  it.each([
+    [{ status: 0, msg: '车源已下架' }, '车源已下架'],
+    [{ status: 0 }, '加载失败'],
+  ])('%j shows %j', async (reply, toast) => {
+    const fake = fakeUni()
+    fake.on('/moto/detail', reply)
+    const page = await mountPage(MotoDetails, { route: 'pages/wheelo/motoDetails', query: { id: '9' } })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fake.toastTitles()).toEqual([toast])
+    expect(page.wrapper.find('.listing__fact').exists()).toBe(false)
+  })
+})

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyIssue from './myissue.vue'
 import MyIssueMoto from './myissueMoto.vue'
@@ -69,7 +69,7 @@ describe.each(KINDS)('my $kind listings', (k) => {
     expect(w.text()).toContain('发布车源')
   })
 
-  it('deletes after the question and reloads; a cancel or a refusal changes nothing; the row does not open', async () => {
+  it('deletes after the question and reloads; a cancel changes nothing, a refusal says so; the row does not open', async () => {
     const { fake, page, w } = await open(k)
     fake.modalAnswers.push(false)
     await w.find('.listing-rows__del').trigger('click')
@@ -79,8 +79,13 @@ describe.each(KINDS)('my $kind listings', (k) => {
     fake.on(k.del, { status: 0, msg: '无权删除' })
     await w.find('.listing-rows__del').trigger('click')
     await page.flush()
+    fake.on(k.del, { status: 0 })
+    await w.find('.listing-rows__del').trigger('click')
+    await page.flush()
+    await vi.advanceTimersByTimeAsync(100)
     expect(fake.sent(k.list)).toHaveLength(1)
-    expect(fake.toasts).toHaveLength(0)
+    expect(w.findAll('.listing-rows__row')).toHaveLength(2)
+    expect(fake.toastTitles()).toEqual(['无权删除', '删除失败'])
     fake.on(k.del, { status: 1 })
     fake.on(k.list, { status: 1, result: [] })
     await w.find('.listing-rows__del').trigger('click')
@@ -88,7 +93,7 @@ describe.each(KINDS)('my $kind listings', (k) => {
     expect(fake.lastSent(k.del)).toMatchObject({ id: '7' })
     expect(w.findAll('.listing-rows__row')).toHaveLength(0)
     expect(fake.navigations).toHaveLength(0)
-    expect(fake.loading).toMatchObject({ shown: false, shows: 2, hides: 2 })
+    expect(fake.loading).toMatchObject({ shown: false, shows: 3, hides: 3 })
   })
 
   it('a row opens its form for editing and the button opens it empty', async () => {
