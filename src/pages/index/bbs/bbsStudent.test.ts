@@ -100,6 +100,30 @@ describe('showcase entry page', () => {
     expect(count()).toBe('5人支持')
   })
 
+  it.each([
+    ['two taps in one tick', false],
+    ['a second tap after the page has redrawn', true],
+  ])('%s while the support is on its way send one support', async (_name, redrawn) => {
+    const { fake, count, button, page } = await open()
+    fake.hold('/find/praise')
+    await button().trigger('click')
+    if (redrawn) await page.flush()
+    await button().trigger('click')
+    await page.flush()
+    expect(fake.heldCalls('/find/praise')).toHaveLength(1)
+    fake.heldCalls('/find/praise')[0].respond({ status: 1 })
+    await page.flush()
+    expect(fake.sent('/find/praise')).toEqual([expect.objectContaining({ type: '1' })])
+    expect(count()).toBe('5人支持')
+    expect(button().text()).toBe('已支持TA')
+    // Settled: the next tap withdraws.
+    fake.release('/find/praise').on('/find/praise', { status: 1 })
+    await button().trigger('click')
+    await page.flush()
+    expect(fake.lastSent('/find/praise')).toMatchObject({ type: '0' })
+    expect(count()).toBe('4人支持')
+  })
+
   it('a refused load shows no author and no button', async () => {
     const fake = fakeUni()
     fake.on('/find/getArticleDetail', { status: 0, msg: '不存在' })
