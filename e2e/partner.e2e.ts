@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, control, newPhone, openPath } from './support/app'
+import { signInAs } from './support/session'
 
 const PHONE = '13700005399'
 // A real 1×1 PNG: the stand-in keeps image bytes only.
@@ -75,6 +76,8 @@ describe('partner application', () => {
 
   it('a school picks its region, gets the code, uploads its pictures and is told to wait for the review', async () => {
     const { page, context } = await newPhone({ mapService: 'qqmap' })
+    // The stand-in takes uploads of signed-in users only.
+    await signInAs(page, '13800138000')
     await openPath(page, 'pages/index/school/schoolApply')
     await page.getByText('上传门店招牌与驾校头像').waitFor({ timeout: 15000 })
     await standInMap(page)

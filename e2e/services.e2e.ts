@@ -35,7 +35,8 @@ async function pickWeek(page: Page) {
   return [text(today), text(end)]
 }
 
-async function rentFromHome(page: Page) {
+/** Opens the first lease car from the home tile and fills every field but the photo. */
+async function fillRental(page: Page) {
   await openPath(page, 'pages/index/index')
   await page.locator('.service-tiles__item', { hasText: '汽车租赁' }).first().click()
   await waitForRoute(page, 'pages/index/more/lease')
@@ -60,7 +61,11 @@ async function rentFromHome(page: Page) {
   await page.locator('.car-lease__in-code input').fill('123456')
   await page.locator('.car-lease__in-idcard input').fill(IDCARD)
   await page.locator('.car-lease__in-address input').fill('杭州市西湖区')
+  return [start, end]
+}
 
+async function rentFromHome(page: Page) {
+  const [start, end] = await fillRental(page)
   const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
   const stored = page.waitForResponse((r) => r.url().endsWith('/Public/uploadImg'))
   await page.locator('.car-lease__upload').click()
@@ -84,10 +89,20 @@ async function rentFromHome(page: Page) {
 describe('car services', () => {
   afterAll(closeBrowser)
 
-  it('an anonymous visitor sends a rental request from the home tile', async () => {
+  it('an anonymous visitor cannot attach the identity-card photo, so no rental request goes', async () => {
     const { page } = await newPhone()
-    await rentFromHome(page)
-    expect((await received()).leaseApplications.at(-1).user).toBeNull()
+    const before = (await received()).leaseApplications.length
+    await fillRental(page)
+    // The stand-in takes uploads of signed-in users only.
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    const refused = page.waitForResponse((r) => r.url().endsWith('/Public/uploadImg'))
+    await page.locator('.car-lease__upload').click()
+    await (await chooser).setFiles(PICTURE)
+    expect((await refused).status()).toBe(401)
+    await page.locator('.car-lease__submit').click()
+    await page.locator('uni-toast', { hasText: '请上传身份证正面照' }).waitFor({ timeout: 3000 })
+    expect(await page.locator('.car-lease__photo').count()).toBe(0)
+    expect((await received()).leaseApplications).toHaveLength(before)
   })
 
   it('a signed-in user sends a rental request and a licence-service request from the more hub', async () => {
