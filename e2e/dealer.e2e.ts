@@ -33,7 +33,7 @@ async function upload(page: Page, target: string, names: string[]) {
 describe('dealer', () => {
   afterAll(closeBrowser)
 
-  it('a dealer opens the hub, goes to the renewal, chooses a package and pays; without a payment app it stays silently', async () => {
+  it('a dealer opens the hub, goes to the renewal, chooses a package and pays; without a payment app it says so and pays the same order again', async () => {
     const { page, context } = await newPhone()
     await signInAs(page, DEALER)
     await openPath(page, 'pages/wheelo/myCar')
@@ -55,15 +55,24 @@ describe('dealer', () => {
     expect(order.status).toBe(1)
     expect((await (await data).json()).status).toBe(1)
 
-    // The browser has no payment app: the attempt fails, nothing is shown and the page stays.
+    // The browser has no payment app: it says so and the page stays.
+    await page.locator('uni-toast', { hasText: '请在App内完成支付' }).waitFor({ timeout: 3000 })
     await page.waitForTimeout(1500)
-    expect(
-      await page
-        .locator('uni-toast')
-        .filter({ hasText: /支付成功|请在App内完成支付/ })
-        .count(),
-    ).toBe(0)
+    expect(await page.locator('uni-toast', { hasText: '支付成功' }).count()).toBe(0)
     expect(new URL(page.url()).hash).toBe('#/pages/wheelo/renew')
+
+    // Tapping again for the same package pays the same order: no second unpaid one.
+    const creations: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Apci/orders/orderCreate')) creations.push(r.postData() ?? '')
+    })
+    await page.getByText('确认支付').click()
+    await page.locator('.uni-modal', { hasText: '是否开通会员' }).waitFor({ timeout: 3000 })
+    const again = page.waitForRequest((r) => r.url().endsWith('/Apci/AppWxPay/getjsApiParameters'))
+    await page.locator('.uni-modal__btn_primary').click()
+    const fields = new URLSearchParams((await again).postData() ?? '')
+    expect([fields.get('oid'), fields.get('bsid')]).toEqual([String(order.result.oid), String(order.result.id)])
+    expect(creations).toEqual([])
     await context.close()
   })
 
