@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, currentRoute, newPhone, openPath } from './support/app'
+import { phoneAtHome, waitForRoute } from './support/roads'
 
 describe('home', () => {
   afterAll(closeBrowser)
@@ -34,6 +35,30 @@ describe('home', () => {
     await page.waitForURL(/pages\/index\/school\/schoolDetail/, { timeout: 5000 })
     expect(currentRoute(page)).toBe('pages/index/school/schoolDetail')
     expect(new URL(page.url()).hash).toContain('id=101')
+    await context.close()
+  })
+
+  it('a city picked by the user stays when the home opens again in another city', async () => {
+    const { page, context } = await phoneAtHome()
+    // The phone stands in Hangzhou; the user picks 鞍山市.
+    await page.locator('.my-head__city-name').getByText(/^杭州/).waitFor({ timeout: 15000 })
+    await page.locator('.my-head__city').first().click()
+    await waitForRoute(page, 'pages/exam/other/location')
+    await page.locator('.city-picker__chip', { hasText: '鞍山市' }).first().click({ timeout: 10000 })
+    await waitForRoute(page, 'pages/index/index')
+
+    // The home is created again (a reload here; the tab bar or a login does the same).
+    const checks: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Apci/Region/checkRegionNodeName')) checks.push(r.url())
+    })
+    const home = page.waitForResponse((r) => r.url().endsWith('/Apci/index/homepage'))
+    await page.reload()
+    await home
+    await page.waitForTimeout(1000)
+    await expect.poll(() => page.locator('.my-head__city-name').first().textContent()).toBe('鞍山')
+    expect(checks).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('cityname'))).toBe('鞍山市')
     await context.close()
   })
 })
