@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { fakeUni, mountPage, settleAll } from '@test/support'
 import { useAppStore } from '@/store'
+import { webAppBuild } from '@test/support/webBuild'
 import MyHead from './myHead.vue'
 
 async function head(props: Record<string, unknown> = {}, slot = '') {
@@ -324,5 +325,26 @@ describe('pages and their bar layout', () => {
   ])('%s draws layout %i', async (route, load, htype) => {
     const page = await mountPage((await load()).default, { route, storage: { uid: '1', token: 't' }, sett: {} })
     expect(page.wrapper.findComponent(MyHead).props('htype')).toBe(htype)
+  })
+})
+
+// Last: the web build is loaded afresh, and the modules are loaded afresh after it.
+describe('invitation share in the web app', () => {
+  const asWebApp = webAppBuild()
+
+  it.each([0, 1])('row %i says "请在App内分享", hides the loading and still emits sharefun', async (index) => {
+    const fake = fakeUni()
+    const WebHead = (await asWebApp(() => import('./myHead.vue'))).default
+    const wrapper = mount(WebHead, { props: { htype: 2, hasShare: true }, global: { plugins: [useAppStore()] } })
+    await settleAll()
+    await wrapper.find('.my-head__share').trigger('click')
+    const sheet = wrapper.findComponent({ name: 'wd-action-sheet' })
+    sheet.vm.$emit('select', { item: { name: '' }, index })
+    await settleAll()
+    expect(fake.shares).toEqual([])
+    expect(fake.toastTitles()).toEqual(['请在App内分享'])
+    expect(fake.loading).toMatchObject({ shown: false, shows: 1, hides: 1 })
+    expect(sheet.vm.$attrs.modelValue).toBe(false)
+    expect(wrapper.emitted('sharefun')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlus, fakeUni, settleAll, useFakeTimersEach, useFakeTimersNow } from '@test/support'
 import { mediaUrl } from '@/api/host'
+import { webAppBuild } from '@test/support/webBuild'
 import {
   appShare,
   bigImgArrFun,
@@ -179,6 +180,22 @@ describe('appShare', () => {
       status: 0,
     })
     expect(fake.toastTitles()).toEqual(toasts)
+  })
+
+  describe('in the web app, which has no WeChat share', () => {
+    const asWebApp = webAppBuild()
+
+    it.each([
+      ['a web page', 0],
+      ['an image', 2],
+    ])('%s says "请在App内分享" and yields 0', async (_, type) => {
+      const fake = fakeUni()
+      const web = await asWebApp(() => import('.'))
+      const res = await web.appShare({ type, scene: 'WXSceneSession', link: 'https://x.test', img: '/q.png' })
+      expect(res).toEqual({ status: 0 })
+      expect(fake.shares).toEqual([])
+      expect(fake.toasts).toEqual([expect.objectContaining({ title: '请在App内分享', icon: 'none' })])
+    })
   })
 })
 

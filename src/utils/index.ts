@@ -1,7 +1,7 @@
 // Helpers every screen shares: yes/no question, field checks, picker positioning, sharing, slide
 // routing, image previews and small text/number helpers. All are free functions without state.
 import { mediaUrl } from '@/api/host'
-import { openURL, wechatShare } from '@/platform'
+import { H5_SHARE_UNAVAILABLE, openURL, wechatShare, type PlatformFailure } from '@/platform'
 import { commMsgFun } from './app'
 import { openPage, type PagePath, type QueryValue } from './pages'
 
@@ -89,12 +89,22 @@ export interface ShareData {
   type: number | string
   scene: ShareScene
   title?: string
+  /** The web page's summary, where the sharer gives one (the Me tab). */
+  summary?: string
   link?: string
   img?: string
 }
 export type shareData = ShareData
 
-/** Shares to WeChat; yields status 1 on success, 0 on failure ("分享失败" shows for an image only). */
+/** The web app has no WeChat share: the platform says so, and the user is told. */
+function unavailableHere(err: unknown): boolean {
+  return !!err && typeof err === 'object' && (err as PlatformFailure).errMsg === H5_SHARE_UNAVAILABLE
+}
+
+/**
+ * Shares to WeChat; yields status 1 on success, 0 on failure. A failed image shows "分享失败", a
+ * failed web page nothing; where sharing does not exist (the web app) the platform's message shows.
+ */
 export async function appShare(data: ShareData): Promise<{ status: 0 | 1 }> {
   const isImage = Number(data.type) === 2
   try {
@@ -105,11 +115,13 @@ export async function appShare(data: ShareData): Promise<{ status: 0 | 1 }> {
         scene: data.scene,
         href: data.link ?? '',
         title: data.title ?? '',
+        ...(data.summary === undefined ? {} : { summary: data.summary }),
         imageUrl: data.img ?? '',
       })
     return { status: 1 }
-  } catch {
-    if (isImage) uni.showToast({ title: '分享失败', icon: 'none', mask: true })
+  } catch (err) {
+    if (unavailableHere(err)) uni.showToast({ title: H5_SHARE_UNAVAILABLE, icon: 'none', mask: true })
+    else if (isImage) uni.showToast({ title: '分享失败', icon: 'none', mask: true })
     return { status: 0 }
   }
 }

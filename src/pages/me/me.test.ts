@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { thumbtitle } from '@/api/host'
+import { webAppBuild } from '@test/support/webBuild'
 import Page from './me.vue'
 
 const ROUTE = 'pages/me/me'
@@ -230,5 +231,24 @@ describe('Me tab: share and logout', () => {
     await page.show()
     expect(fakeUni().sent('/school/mySignupInformation')).toHaveLength(2)
     expect(page.wrapper.findComponent({ name: 'myHead' }).props('badgeNumber')).toBe(2)
+  })
+})
+
+// Last: the web build is loaded afresh, and the modules are loaded afresh after it.
+describe('Me tab: share in the web app', () => {
+  const asWebApp = webAppBuild()
+
+  it.each([0, 1])('target %i closes the sheet and says "请在App内分享"', async (target) => {
+    const WebPage = (await asWebApp(() => import('./me.vue'))).default
+    const page = await mountPage(WebPage, { route: ROUTE, sett: SETT, storage: SESSION })
+    await page.wrapper
+      .findAll('.me__row')
+      .find((w) => w.text() === '一键分享')!
+      .trigger('click')
+    await page.wrapper.findAll('.me__share-target')[target].trigger('click')
+    await page.flush()
+    expect(page.wrapper.find('.me__share').exists()).toBe(false)
+    expect(fakeUni().shares).toEqual([])
+    expect(fakeUni().toastTitles()).toEqual(['请在App内分享'])
   })
 })
