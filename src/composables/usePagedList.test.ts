@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeUni, useFakeTimersNow } from '@test/support'
-import { usePagedList } from './usePagedList'
+import { MAX_FILLS, usePagedList } from './usePagedList'
 import type { replyData } from '@/api/types'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -19,6 +19,16 @@ async function drawn() {
 
 const SHORT = { scrollTop: 0, scrollHeight: 812, height: 812 }
 const TALL = { scrollTop: 0, scrollHeight: 2400, height: 812 }
+
+/** A backend holding `total` rows with ids from `from`, answering any page of any size. */
+function backend(total: number, from = 0) {
+  return (p: number, lpage: number) => {
+    const start = (p - 1) * lpage
+    return { status: 1, result: rows(Math.max(0, Math.min(lpage, total - start)), from + start) }
+  }
+}
+const ids = (list: unknown[]) => list.map((r: any) => r.id)
+const range = (n: number, from = 0) => [...Array(n).keys()].map((i) => from + i)
 
 describe('usePagedList', () => {
   it.each([
@@ -172,6 +182,169 @@ describe('usePagedList', () => {
         [4, 10],
       ])
       expect(paged.list.value).toHaveLength(32)
+      expect(paged.finished.value).toBe(true)
+    })
+  })
+
+  describe('the fill measures the list itself', () => {
+    const full = vi.fn(async (p: number) => ({ status: 1, result: rows(10, p * 100) }))
+    const row = (bottom: number, height = 120) => ({ top: bottom - height, bottom, width: 375, height })
+    const undrawn = { top: 0, bottom: 0, width: 0, height: 0 }
+
+    it.each([
+      ['last row drawn above the bottom', 2, [row(300), row(430)]],
+      ['last row within the reach distance', 2, [row(700), row(850)]],
+      ['last row below the bottom', 1, [row(700), row(1400)]],
+      ['no row drawn (a hidden tab draws none)', 1, []],
+      ['rows with no size (hidden by its parent)', 1, [undrawn, undrawn]],
+      ['nothing measured', 1, undefined],
+    ] as const)('%s: asks %i page(s)', async (_name, asked, drawnRows) => {
+      // The page itself has room to spare: only the list's own rows may decide.
+      fakeUni().measures = { viewport: { width: 375, height: 812, scrollTop: 0, scrollHeight: 812 } }
+      if (drawnRows) fakeUni().measures['.row'] = [...drawnRows]
+      const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(10, p * 100) }))
+      const paged = usePagedList({ fetch, rowSelector: '.row' })
+      await paged.loadMore()
+      // After one fill the rows reach far below: nothing more is asked.
+      fakeUni().measures['.row'] = [row(2000)]
+      await drawn()
+      expect(fetch).toHaveBeenCalledTimes(asked)
+    })
+
+    it('a scroll-view list measures its last row against the scroll-view', async () => {
+      fakeUni().measures = {
+        viewport: { width: 375, height: 812 },
+        '.ranking': { top: 400, bottom: 700, width: 375, height: 300 },
+        '.ranking .row': [row(650)],
+      }
+      const paged = usePagedList({ fetch: full, scroller: '.ranking', rowSelector: '.ranking .row' })
+      await paged.loadMore()
+      fakeUni().measures['.ranking .row'] = [row(900)]
+      await drawn()
+      expect(full).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      ['the page', { viewport: SHORT }, {}],
+      ['the last row', { viewport: { width: 375, height: 812 }, '.row': [row(200)] }, { rowSelector: '.row' }],
+    ] as const)(
+      'measuring %s, a backend that never ends gets a few fills per reach, not a page after page',
+      async (_name, measures, extra) => {
+        fakeUni().measures = { ...measures }
+        const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(10, p * 100) }))
+        const paged = usePagedList({ fetch, ...extra })
+        await paged.loadMore()
+        await drawn()
+        await drawn()
+        expect(fetch).toHaveBeenCalledTimes(1 + MAX_FILLS)
+        // A bottom reach is the user's: it may bring a few more.
+        await paged.loadMore()
+        await drawn()
+        await drawn()
+        expect(fetch).toHaveBeenCalledTimes(2 + 2 * MAX_FILLS)
+        expect(ids(paged.list.value)).toHaveLength(10 * (2 + 2 * MAX_FILLS))
+      },
+    )
+  })
+
+  describe('the end of the list is told however its last page was asked for', () => {
+    it.each([
+      ['a bottom reach', TALL, [1, 2], 1],
+      ['the fill', SHORT, [1, 2], 1],
+    ] as const)('%s', async (_name, viewport, asked, told) => {
+      fakeUni().measures.viewport = viewport
+      const onEnd = vi.fn()
+      const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(p === 1 ? 10 : 3, p * 100) }))
+      const paged = usePagedList({ fetch, firstPageEnds: false, onEnd })
+      await paged.loadMore()
+      await drawn()
+      await paged.loadMore()
+      await drawn()
+      expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked)
+      expect(onEnd).toHaveBeenCalledTimes(told)
+    })
+
+    it('a short first page that does not end the list tells nothing', async () => {
+      const onEnd = vi.fn()
+      const paged = usePagedList({ fetch: async () => ({ status: 1, result: rows(4) }), firstPageEnds: false, onEnd })
+      await paged.loadMore()
+      await paged.refresh()
+      expect(onEnd).not.toHaveBeenCalled()
+    })
+  })
+
+  it('a reload whose page 1 is refused clears the rows it was to replace', async () => {
+    useFakeTimersNow()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 1, result: rows(10) })
+      .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
+    const paged = usePagedList({ fetch, requireResult: true, firstPageEnds: false })
+    await paged.loadMore()
+    await paged.reload()
+    vi.advanceTimersByTime(50)
+    expect(fakeUni().lastToast()).toBe('服务器繁忙')
+    expect(paged.list.value).toEqual([])
+    expect(paged.empty.value).toBe(false)
+    expect(paged.nextPage.value).toBe(1)
+  })
+
+  it.each([
+    ['an object', { list: [] }],
+    ['a text', ''],
+    ['nothing', null],
+  ])('with requireList a success whose result is %s is refused, and the list goes on', async (_name, result) => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 1, result: rows(10) })
+      .mockResolvedValueOnce({ status: 1, result })
+      .mockResolvedValueOnce({ status: 1, result: rows(2, 10) })
+    const paged = usePagedList({ fetch, stop: 'empty', requireList: true, onFail: () => undefined })
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(paged.finished.value).toBe(false)
+    await paged.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(ids(paged.list.value)).toEqual(range(12))
+  })
+
+  describe('after a refresh every row is reached by scrolling, in order, once', () => {
+    // `reaches` bottom reaches on the old rows, then the rows change (a filter, a brand, a note
+    // written or deleted) and the refresh of the rows shown comes; then scrolling to the end.
+    it.each([
+      ['12 shown and ended, a filter brings 50', 12, 2, 50, false],
+      ['10 shown and ended, a filter brings 13', 10, 2, 13, false],
+      ['13 notes shown and ended, one more note at the end', 13, 2, 14, false],
+      ['30 shown of 40, the list now holds 25', 40, 3, 25, false],
+      ['23 shown and ended, nothing changed', 23, 3, 23, false],
+      ['20 shown of 40 (empty page ends), 41 now', 40, 2, 41, true],
+    ] as const)('%s', async (_name, before, reaches, after, emptyStop) => {
+      let serve = backend(before)
+      const fetch = vi.fn(async (p: number, lpage: number) => serve(p, lpage))
+      const paged = usePagedList({ fetch, firstPageEnds: false, stop: emptyStop ? 'empty' : 'short' })
+      for (let i = 0; i < reaches; i++) await paged.loadMore()
+      const shown = paged.list.value.length
+      serve = backend(after, 1000)
+      await paged.refresh()
+      expect(fetch.mock.calls[reaches]).toEqual([1, Math.max(10, shown)])
+      for (let i = 0; i < 10 && !paged.finished.value; i++) await paged.loadMore()
+      expect(ids(paged.list.value)).toEqual(range(after, 1000))
+      expect(paged.finished.value).toBe(true)
+    })
+
+    it('a refused refresh keeps the rows, the page reached and the end', async () => {
+      const fetch = vi
+        .fn()
+        .mockResolvedValueOnce({ status: 1, result: rows(10) })
+        .mockResolvedValueOnce({ status: 1, result: rows(3, 10) })
+        .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
+      const paged = usePagedList({ fetch, firstPageEnds: false, onFail: () => undefined })
+      await paged.loadMore()
+      await paged.loadMore()
+      await paged.refresh()
+      expect(fetch.mock.calls[2]).toEqual([1, 13])
+      expect(ids(paged.list.value)).toEqual(range(13))
+      expect(paged.nextPage.value).toBe(3)
       expect(paged.finished.value).toBe(true)
     })
   })

@@ -22,6 +22,15 @@ export interface PagedListOptions<T, R = unknown> {
   onFail?: (reply: replyData<R>) => void
   /** Selector of the scroll-view the list pages in; the page itself by default. */
   scroller?: string
+  /**
+   * Selector of the list's rows. The end-in-sight fill then measures the last row drawn against the
+   * viewport (or the scroll-view), so a list that draws no row, such as a hidden tab, never fills.
+   */
+  rowSelector?: string
+  /** A success whose result is not a list is refused like any failure (the rows stay). */
+  requireList?: boolean
+  /** The list has ended on a page after the first, however that page was asked for (e.g. the end toast). */
+  onEnd?: () => void
 }
 
 export interface PagedList<T> {
@@ -34,9 +43,15 @@ export interface PagedList<T> {
   empty: Ref<boolean>
   /** Asks for the next page, unless one is in flight or the list has ended. */
   loadMore: () => Promise<void>
-  /** Starts again from page 1; replies to earlier requests are ignored from now on. */
+  /**
+   * Starts again from page 1; replies to earlier requests are ignored from now on. The rows shown
+   * stay until the reply replaces them; a refused page 1 clears them.
+   */
   reload: () => Promise<void>
-  /** The rows shown again in one request (at least a page), keeping the page reached and the end. */
+  /**
+   * The rows shown again in one request (at least a page). Paging then goes on right after the
+   * last row shown, and the list ends only when that reply shows its end; refused, nothing changes.
+   */
   refresh: () => Promise<void>
   /** Drops the rows and forgets requests in flight, without asking again. */
   reset: () => void
@@ -44,36 +59,75 @@ export interface PagedList<T> {
 
 // How near the end counts as reached, as the platform's own bottom reach (onReachBottomDistance).
 const REACH_DISTANCE = 50
+// Pages the fill asks for in a row without a bottom reach; a list whose rows never reach the
+// bottom (rows that draw no height, a backend that keeps answering) stops there.
+export const MAX_FILLS = 5
 
-/**
- * Whether the scrolling area (the page, or the scroll-view of `selector`) cannot scroll any
- * further: then no bottom reach can ever come. Answers false when nothing could be measured.
- */
-function endInView(selector?: string, owner?: unknown): Promise<boolean> {
+interface Box {
+  top?: number
+  bottom?: number
+  width?: number
+  height?: number
+  scrollTop?: number
+  scrollHeight?: number
+}
+
+function measure(owner: unknown, ask: (query: UniApp.SelectorQuery) => void): Promise<unknown[] | undefined> {
   return new Promise((resolve) => {
     try {
       const query = uni.createSelectorQuery()
       const scoped = owner ? query.in(owner) : query
-      const node = selector ? scoped.select(selector) : scoped.selectViewport()
-      node
-        .fields({ size: true, scrollOffset: true }, () => undefined)
-        .exec((res) => {
-          const box = res?.[0]
-          const total = Number(box?.scrollHeight)
-          const seen = Number(box?.height)
-          if (!box || !(total > 0) || !(seen > 0)) return resolve(false)
-          resolve(total - (Number(box.scrollTop) || 0) - seen <= REACH_DISTANCE)
-        })
+      ask(scoped)
+      scoped.exec((res) => resolve(res as unknown[]))
     } catch {
-      resolve(false)
+      resolve(undefined)
     }
   })
 }
 
 /**
+ * Whether the scrolling area (the page, or the scroll-view of `selector`) cannot scroll any
+ * further: then no bottom reach can ever come. Answers false when nothing could be measured.
+ */
+async function endInView(selector?: string, owner?: unknown): Promise<boolean> {
+  const res = await measure(owner, (q) => {
+    const node = selector ? q.select(selector) : q.selectViewport()
+    node.fields({ size: true, scrollOffset: true }, () => undefined)
+  })
+  const box = res?.[0] as Box | null | undefined
+  const total = Number(box?.scrollHeight)
+  const seen = Number(box?.height)
+  if (!box || !(total > 0) || !(seen > 0)) return false
+  return total - (Number(box.scrollTop) || 0) - seen <= REACH_DISTANCE
+}
+
+/**
+ * Whether the last row of `rows` is drawn and within reach of the bottom of the viewport (or of the
+ * scroll-view of `scroller`). A list not drawn (a hidden tab, a page under another) has no row
+ * with a size and answers false, as does anything that could not be measured.
+ */
+async function lastRowInView(rows: string, scroller: string | undefined, owner: unknown): Promise<boolean> {
+  const res = await measure(owner, (q) => {
+    q.selectAll(rows).boundingClientRect(() => undefined)
+    if (scroller) q.select(scroller).boundingClientRect(() => undefined)
+    else q.selectViewport().fields({ size: true }, () => undefined)
+  })
+  const drawn = res?.[0]
+  const frame = res?.[1] as Box | null | undefined
+  const last = (Array.isArray(drawn) ? drawn[drawn.length - 1] : undefined) as Box | undefined
+  if (!last || !(Number(last.height) > 0 || Number(last.width) > 0)) return false
+  const bottom = scroller ? Number(frame?.bottom) : Number(frame?.height)
+  if (!(bottom > 0) || !Number.isFinite(Number(last.bottom))) return false
+  return Number(last.bottom) - bottom <= REACH_DISTANCE
+}
+
+type Ask = 'more' | 'reload' | 'refresh'
+
+/**
  * A list read page by page. The page advances only after a successful page, one request is in
  * flight at a time, and a failed page is asked for again at the next bottom reach. When the rows
- * drawn do not fill the screen nothing can scroll, so the next page is asked for at once.
+ * drawn do not fill the screen nothing can scroll, so the next page is asked for at once (a few
+ * pages at most before the next bottom reach).
  */
 export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
@@ -83,18 +137,34 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   const finished = ref(false)
   const loading = ref(false)
   const loaded = ref(false)
-  const owner = options.scroller ? getCurrentInstance()?.proxy : undefined
+  const owner = options.scroller || options.rowSelector ? getCurrentInstance()?.proxy : undefined
   const generation = latestOnly()
+  // Rows of the next page already on screen: a refresh of a count that is not whole pages ends
+  // inside a page, and those rows must not come twice.
+  let overlap = 0
+  let fills = 0
+
+  function accepted(reply: replyData<R>): boolean {
+    if (!(options.requireResult ? hasResult(reply) : isOk(reply))) return false
+    return !options.requireList || Array.isArray(reply.result)
+  }
+
+  const inView = () =>
+    options.rowSelector
+      ? lastRowInView(options.rowSelector, options.scroller, owner)
+      : endInView(options.scroller, owner)
 
   // Once the new rows are drawn: an end already in sight counts as a bottom reach.
   async function fillScreen(isCurrent: () => boolean): Promise<void> {
     await nextTick()
-    if (!isCurrent() || finished.value || loading.value) return
-    if ((await endInView(options.scroller, owner)) && isCurrent()) await loadMore()
+    if (!isCurrent() || finished.value || loading.value || fills >= MAX_FILLS) return
+    if (!(await inView()) || !isCurrent() || finished.value || loading.value) return
+    fills += 1
+    await loadPage('more', pageSize)
   }
 
-  /** One page of `size` rows; `settle` adjusts the state once it is answered, before the end-in-sight check. */
-  async function loadPage(size: number, settle?: () => void): Promise<void> {
+  /** Page 1 of the rows shown (`refresh`) or the next page; `keep` is what a refused refresh restores. */
+  async function loadPage(ask: Ask, size: number, keep?: { page: number; finished: boolean }): Promise<void> {
     if (loading.value || finished.value) return
     const isCurrent = generation.current()
     const p = nextPage.value
@@ -102,55 +172,84 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     const reply = await options.fetch(p, size)
     if (!isCurrent()) return
     loading.value = false
-    if (!(options.requireResult ? hasResult(reply) : isOk(reply))) {
-      settle?.()
+    if (!accepted(reply)) {
+      if (ask === 'reload') {
+        // The rows belong to what this page replaces (another tab, search or sort): they go.
+        list.value = []
+        loaded.value = false
+      } else if (keep) {
+        nextPage.value = keep.page
+        finished.value = keep.finished
+      }
       if (options.onFail) options.onFail(reply)
       else commMsgFun(reply.msg || '加载失败')
       return
     }
     const rows = options.rows ? options.rows(reply) : listOf<T>(reply.result)
-    list.value = p === 1 ? rows : [...list.value, ...rows]
     loaded.value = true
-    nextPage.value = p + 1
-    const last = stop === 'empty' ? rows.length === 0 : rows.length < pageSize
-    finished.value = last && (p > 1 || options.firstPageEnds !== false)
-    settle?.()
+    if (ask === 'refresh') settleRefresh(rows, size, keep!.finished)
+    else {
+      const fresh = overlap ? rows.slice(overlap) : rows
+      overlap = 0
+      list.value = p === 1 ? fresh : [...list.value, ...fresh]
+      nextPage.value = p + 1
+      const last = stop === 'empty' ? rows.length === 0 : rows.length < pageSize
+      finished.value = last && (p > 1 || options.firstPageEnds !== false)
+      if (finished.value && p > 1) options.onEnd?.()
+    }
     if (!finished.value) void fillScreen(isCurrent)
   }
 
+  // The reply to a refresh stands for the pages it covers: paging goes on right after its last
+  // row, and the list has ended only when a page within it would have ended it.
+  function settleRefresh(rows: T[], size: number, wasFinished: boolean): void {
+    const count = rows.length
+    list.value = rows
+    if (count >= size) {
+      nextPage.value = Math.floor(count / pageSize) + 1
+      overlap = count % pageSize
+      finished.value = false
+      return
+    }
+    // Every row is on screen.
+    nextPage.value = Math.max(1, Math.ceil(count / pageSize)) + 1
+    overlap = 0
+    const ends = stop === 'short' || count === 0
+    finished.value = ends && (wasFinished || size > pageSize || options.firstPageEnds !== false)
+  }
+
   function loadMore(): Promise<void> {
-    return loadPage(pageSize)
+    fills = 0
+    return loadPage('more', pageSize)
+  }
+
+  function restart(): void {
+    generation.drop()
+    nextPage.value = 1
+    finished.value = false
+    loading.value = false
+    overlap = 0
+    fills = 0
   }
 
   function reset(): void {
-    generation.drop()
+    restart()
     list.value = []
     loaded.value = false
-    nextPage.value = 1
-    finished.value = false
-    loading.value = false
   }
 
   async function reload(): Promise<void> {
-    generation.drop()
-    nextPage.value = 1
-    finished.value = false
-    loading.value = false
-    await loadMore()
+    restart()
+    await loadPage('reload', pageSize)
   }
 
   async function refresh(): Promise<void> {
-    const keepPage = nextPage.value
-    const keepFinished = finished.value
+    const keep = { page: nextPage.value, finished: finished.value }
     const size = Math.max(pageSize, list.value.length)
-    generation.drop()
-    nextPage.value = 1
-    finished.value = false
-    loading.value = false
-    await loadPage(size, () => {
-      nextPage.value = Math.max(keepPage, nextPage.value)
-      finished.value = keepFinished
-    })
+    const keepOverlap = overlap
+    restart()
+    overlap = keepOverlap
+    await loadPage('refresh', size, keep)
   }
 
   const empty = computed(() => loaded.value && list.value.length === 0)

@@ -84,12 +84,16 @@ describe('car catalogue', () => {
   it.each([
     ['no result', { status: 1, msg: '分类已下架' }],
     ['a null result', { status: 1, result: null, msg: '分类已下架' }],
-  ])('a success with %s is refused: its msg shows and the grid stays', async (_name, reply) => {
-    const { fake, page } = await open({}, [{ status: 1, result: { list: cars(3) } }, reply])
-    page.wrapper.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 1 })
-    await page.flush()
-    expect(fake.lastSent(LIST)).toMatchObject({ p: '1', cid: '2' })
-    expect(fake.lastToast()).toBe('分类已下架')
-    expect(page.wrapper.findAll('.garage__item')).toHaveLength(3)
-  })
+  ])(
+    'a success with %s for another category is refused: its msg shows, no car of the category left',
+    async (_name, reply) => {
+      const { fake, page } = await open({}, [{ status: 1, result: { list: cars(3) } }, reply])
+      page.wrapper.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 1 })
+      await page.flush()
+      expect(fake.lastSent(LIST)).toMatchObject({ p: '1', cid: '2' })
+      expect(fake.lastToast()).toBe('分类已下架')
+      // The grid showed the first category: its cars must not stand under the second one's tab.
+      expect(page.wrapper.findAll('.garage__item')).toHaveLength(0)
+    },
+  )
 })

@@ -116,13 +116,13 @@ describe('students: paging', () => {
     expect(names(page)).toHaveLength(21)
   })
 
-  it('a reply of status 1 without a result is refused too', async () => {
+  it('a reply of status 1 without a result is refused too; the rows of the earlier search go', async () => {
     serve(many(3))
     const page = await open()
     fakeUni().on(LIST, { status: 1, msg: '无数据' })
     await search(page, '学员')
     expect(await lastToast()).toBe('无数据')
-    expect(names(page)).toHaveLength(3)
+    expect(names(page)).toHaveLength(0)
   })
 })
 
