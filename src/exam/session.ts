@@ -730,7 +730,10 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
 
   // ---- leaving ----
 
-  /** The unfinished free practice of sets 216 and 217, kept for the next visit. */
+  /**
+   * The unfinished free practice of sets 216 and 217, kept for the next visit: on leaving, and
+   * whenever the web app's page is hidden or left without the framework's unload.
+   */
   function saveProgress() {
     const key = SNAPSHOT_KEYS[Number(state.carId)]
     if (!key || state.isSubmit || !setMode() || !record()) return
@@ -772,6 +775,7 @@ export function createExamSession(hooks: Partial<SessionHooks> = {}) {
     clickCancel,
     clickFinish,
     returnHome,
+    saveProgress,
     leave,
   }
 }

@@ -225,6 +225,32 @@ export function wechatShare(options: ShareOptions): Promise<void> {
   // #endif
 }
 
+/**
+ * Runs `save` whenever the browser hides the page (another tab, the phone's home screen) or leaves
+ * it (a reload, a closed tab): the framework's page unload is not fired then, so work kept only on
+ * unload would be lost. Yields the removal, for the page's unload. The phone app's pages unload
+ * through the framework, so there it adds nothing.
+ */
+export function onBrowserLeave(save: () => void): () => void {
+  // #ifdef H5
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') save()
+  }
+  const left = () => save()
+  document.addEventListener('visibilitychange', hidden)
+  window.addEventListener('pagehide', left)
+  return () => {
+    document.removeEventListener('visibilitychange', hidden)
+    window.removeEventListener('pagehide', left)
+  }
+  // #endif
+  // #ifndef H5
+  void save
+  return () => undefined
+  // #endif
+}
+
 /** Phone brand, model, OS text and app version, as the exam hub reports them. */
 export function deviceSummary(): { brand: string; model: string; system: string } {
   const facts = deviceFacts()

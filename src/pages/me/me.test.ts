@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import { thumbtitle } from '@/api/host'
-import { webAppBuild } from '@test/support/webBuild'
+import { webAppPage } from '@test/support/webPage'
 import Page from './me.vue'
 
 const ROUTE = 'pages/me/me'
@@ -236,7 +236,7 @@ describe('Me tab: share and logout', () => {
 
 // Last: the web build is loaded afresh, and the modules are loaded afresh after it.
 describe('Me tab: share in the web app', () => {
-  const asWebApp = webAppBuild()
+  const asWebApp = webAppPage()
 
   it.each([0, 1])('target %i closes the sheet and says "请在App内分享"', async (target) => {
     const WebPage = (await asWebApp(() => import('./me.vue'))).default

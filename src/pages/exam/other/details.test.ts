@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyHead from '@/components/myHead.vue'
+import { webAppPage } from '@test/support/webPage'
 import Details from './details.vue'
 
 const MEDIA = 'https://api.rovano.test'
@@ -302,5 +303,66 @@ describe('submission and leaving', () => {
     // clear, settings and the question after the saved one; the saved question is not fetched
     expect(fake.requests.slice(requests).map((r) => r.fields.lib_id)).toEqual([undefined, undefined, '22'])
     expect(looks(again)).toEqual(['plain', 'right-band', 'plain', 'plain'])
+  })
+})
+
+// Last: the web build is loaded afresh, and the modules are loaded afresh after it.
+describe('free practice: a reload or closed tab of the web app', () => {
+  const asWebApp = webAppPage()
+  const hide = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Reflect.deleteProperty(document, 'visibilityState')
+  }
+  const leave = () => window.dispatchEvent(new Event('pagehide'))
+  const openAs = async (page: typeof Details, cid: string) => {
+    const opened = await mountPage(page, {
+      route: 'pages/exam/other/details',
+      query: { cid, headtitle: '科目一' },
+      sett: SETT,
+      storage: { uid: '1004', token: 't' },
+    })
+    await opened.flush()
+    return opened
+  }
+
+  it.each([
+    ['hides', hide],
+    ['leaves', leave],
+  ])(
+    'the browser %s the page: the answers are kept and the pass goes on; once unloaded no longer',
+    async (_, event) => {
+      const WebDetails = (await asWebApp(() => import('./details.vue'))).default
+      const page = await openAs(WebDetails, '216')
+      await option(page, 1).trigger('click')
+      event()
+      expect(fakeUni().storage.get('cacheTopic')).toMatchObject({ carId: 216, right_list: [21], nextListCurrent: 0 })
+      // Still on the page: the right answer moves on by itself.
+      await vi.advanceTimersByTimeAsync(1000)
+      await page.flush()
+      expect(page.wrapper.find('.exam__counter').text()).toBe('2/3')
+      await page.unload()
+      fakeUni().storage.set('cacheTopic', '')
+      event()
+      expect(fakeUni().storage.get('cacheTopic')).toBe('')
+    },
+  )
+
+  it('a mock exam keeps nothing, as on leaving', async () => {
+    const WebDetails = (await asWebApp(() => import('./details.vue'))).default
+    const page = await openAs(WebDetails, '64')
+    await option(page, 1).trigger('click')
+    hide()
+    leave()
+    expect(fakeUni().storage.has('cacheTopic')).toBe(false)
+    await page.unload()
+  })
+
+  it('the phone app keeps the practice on leaving only', async () => {
+    const page = await open()
+    await option(page, 1).trigger('click')
+    hide()
+    leave()
+    expect(fakeUni().storage.has('cacheTopic')).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
+import { webAppPage } from '@test/support/webPage'
 import Apply from './apply.vue'
 
 const COACHES = [
@@ -429,5 +430,48 @@ describe('enrolment form', () => {
     await open(query, saved)
     expect(fake.modals).toHaveLength(asked)
     expect(fake.storage.get('submitData')).toBe(after ?? (asked ? ' ' : saved))
+  })
+})
+
+// Last: the web build is loaded afresh, and the modules are loaded afresh after it.
+describe('enrolment form: a reload or closed tab of the web app', () => {
+  const asWebApp = webAppPage()
+  const hide = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Reflect.deleteProperty(document, 'visibilityState')
+  }
+  const leave = () => window.dispatchEvent(new Event('pagehide'))
+
+  it.each([
+    ['hides', hide],
+    ['leaves', leave],
+  ])('the browser %s the page: the half-filled form is kept, once unloaded no longer', async (_, event) => {
+    backend()
+    const WebApply = (await asWebApp(() => import('./apply.vue'))).default
+    const page = await mountPage(WebApply, {
+      route: 'pages/index/apply/apply',
+      query: FROM_SCHOOL,
+      storage: { uid: '1001', token: 't' },
+    })
+    await page.flush()
+    await type(page, 'input.apply__name', '张三')
+    await type(page, 'input.apply__phone', '13800138000')
+    event()
+    const copy = JSON.parse(String(fakeUni().storage.get('submitData')))
+    expect(copy).toMatchObject({ isSchool: true, id: '501', inputArr: { name: '张三', phone: '13800138000' } })
+    await page.unload()
+    fakeUni().storage.set('submitData', '')
+    event()
+    expect(fakeUni().storage.get('submitData')).toBe('')
+  })
+
+  it('the phone app keeps the form on leaving only', async () => {
+    const page = await open()
+    await type(page, 'input.apply__name', '张三')
+    await type(page, 'input.apply__phone', '13800138000')
+    hide()
+    leave()
+    expect(fakeUni().storage.get('submitData')).toBeUndefined()
   })
 })
