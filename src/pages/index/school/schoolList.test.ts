@@ -230,4 +230,35 @@ describe('directory', () => {
     expect(fake.lastSent('/school/listCoach')).toMatchObject({ is_sparring: '1', p: '1' })
     expect(page.wrapper.findAll('.coach-row')).toHaveLength(2)
   })
+
+  it('with three schools on screen only the shown list fills it: the hidden tabs ask for no second page', async () => {
+    const fake = stock()
+    fake.on('/school/listSchool', ok(rows(school, 3)))
+    fake.on('/school/listCoach', (f) => ok(rows(coach, 10, f.is_sparring ? 50 : 1)))
+    fake.on('/car/car', ok(rows((n) => ({ id: 900 + n, name: `车${n}` }), 10)))
+    // The page has room to spare; the only rows drawn are the three schools, high on the screen.
+    fake.measures = {
+      viewport: { width: 375, height: 812, scrollTop: 0, scrollHeight: 812 },
+      '.school-list__rows--0 .school-list__row': [{ top: 300, bottom: 420, width: 355, height: 120 }],
+    }
+    const page = await open()
+    await page.flush()
+    await page.flush()
+    expect(page.wrapper.findAll('.school-row')).toHaveLength(3)
+    expect(fake.sent('/school/listCoach').map((f) => f.p)).toEqual(['1', '1'])
+    expect(fake.sent('/car/car').map((f) => f.p)).toEqual(['1'])
+  })
+
+  it.each([
+    ['a record', { list: [] }],
+    ['nothing', null],
+  ])('a success with %s in place of the rows is refused: paging goes on', async (_name, result) => {
+    const fake = stock()
+    fake.onSeq('/school/listSchool', ok(rows(school, 10)), ok(result), ok(rows(school, 10, 11)))
+    const page = await open()
+    await page.reachBottom()
+    await page.reachBottom()
+    expect(fake.sent('/school/listSchool').map((f) => f.p)).toEqual(['1', '2', '2'])
+    expect(page.wrapper.findAll('.school-row')).toHaveLength(20)
+  })
 })
