@@ -24,7 +24,11 @@ describe('questions page', () => {
 
   it('a first page that leaves the end in sight brings the next without a scroll', async () => {
     const fake = fakeUni()
-    fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    // The last question drawn ends high on a tall screen.
+    fake.measures = {
+      viewport: { width: 375, height: 812 },
+      '.more-problem__item': [{ top: 520, bottom: 600, width: 355, height: 80 }],
+    }
     fake.onSeq('/school/problemList', ok(questions(10)), ok(questions(3, 11)), ok([]))
     const page = await mountPage(MoreProblem, { route: 'pages/index/school/moreProblem', query: { id: '101' } })
     await page.flush()
