@@ -55,6 +55,7 @@ export function useBookingList(options: BookingListOptions) {
     pageSize: 10,
     stop: 'empty',
     onFail: options.onFail,
+    rowSelector: '.booking-card',
   })
   const list = paged.list
   const isFetch = computed(() => !paged.finished.value)
@@ -72,12 +73,12 @@ export function useBookingList(options: BookingListOptions) {
     initialize()
   }
 
-  /** Drops the booking from the rows; an emptied list asks again for what now stands first. */
+  /** Drops the booking from the rows; while more pages may come, the list starts again from page 1. */
   function removeRow(id: Id) {
     list.value = list.value.filter((r) => String(r.id) !== String(id))
-    // The rows after the removed ones have moved up a page on the backend: asking for the next page
-    // number would skip them.
-    if (!list.value.length && isFetch.value) void paged.reload()
+    // Every row after the removed one has moved up by one on the backend: the next page number
+    // would skip the first of them. Once paging has ended every row is on screen already.
+    if (isFetch.value) void paged.reload()
   }
 
   function updateRow(id: Id, patch: Partial<SparringBooking>) {

@@ -184,4 +184,15 @@ describe('learner bookings: rows', () => {
     expect(names(again)).toEqual(['教练30', '教练31'])
     expect(db.rows.filter((r) => r.status === -1)).toHaveLength(10)
   })
+
+  it('after one cancel the list starts again from page 1: scrolling on reaches every other booking once', async () => {
+    serve(many(12, 20))
+    const page = await open()
+    await page.wrapper.find('.booking-card__label').trigger('click')
+    await page.flush()
+    await page.reachBottom()
+    await page.reachBottom()
+    expect(names(page)).toEqual(many(11, 21).map((b) => b.coach.name))
+    expect(pages()).toEqual(['0:1', '0:1', '0:2', '0:3'])
+  })
 })

@@ -72,9 +72,14 @@ describe('coach bookings', () => {
     ['completed', { status: 1 }, ['学员2'], ['已完成']],
     ['refused', { status: 0, msg: '未到时间' }, ['学员1', '学员2'], ['未到时间']],
   ] as const)('complete %s: rows %j, toasts %j', async (_, reply, left, toasts) => {
+    // A completed booking leaves the backend's ongoing list.
+    const done = new Set<string>()
     fakeUni()
-      .on(LIST, { status: 1, result: [booking(1, 1), booking(2, 1)] })
-      .on(COMPLETE, reply)
+      .on(LIST, () => ({ status: 1, result: [booking(1, 1), booking(2, 1)].filter((b) => !done.has(String(b.id))) }))
+      .on(COMPLETE, (f) => {
+        if (reply.status === 1) done.add(String(f.id))
+        return reply
+      })
     const page = await open()
     await page.wrapper.find('.booking-card__label').trigger('click')
     await page.flush()
