@@ -9,6 +9,7 @@ import { smsLabels, useSmsCountdown } from '@/composables/useSmsCountdown'
 import { openLocationChooser } from '@/platform/maps'
 import { clearNoNum, commMsgFun, confirm } from '@/utils'
 import { hideLoading, showLoading } from '@/utils/loading'
+import { laterOnThisPage } from '@/utils/pageTimer'
 import { uploadOne } from '@/utils/upload'
 
 export const NO_POSITION = '当前无法定位您的详细地址, 请重新定位'
@@ -81,9 +82,10 @@ export function usePartnerApply<S extends Slots>(slots: S) {
     hideLoading()
     if (isOk(reply)) {
       applied = true
-      setTimeout(() => {
-        uni.showToast({ title: APPLIED, icon: 'none', mask: true, duration: SUCCESS_MS })
-      }, SUCCESS_DELAY_MS)
+      // On the form only: a user who has already left is not held under a five-second mask.
+      laterOnThisPage(SUCCESS_DELAY_MS, () =>
+        uni.showToast({ title: APPLIED, icon: 'none', mask: true, duration: SUCCESS_MS }),
+      )
       return true
     }
     commMsgFun(reply?.msg ? String(reply.msg) : '提交失败,请稍后再试')

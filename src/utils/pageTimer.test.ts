@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, afterEach, beforeEach } from 'vitest'
 import { fakeUni } from '../../test/support/setup'
-import { laterOnThisPage, waitOnThisPage } from './pageTimer'
+import { laterOnThisPage, stillOnThisPage, waitOnThisPage } from './pageTimer'
 import { commBackFun } from './app'
 import { useSignIn } from '@/composables/useSignIn'
 
@@ -21,10 +21,12 @@ describe('page-bound delays', () => {
     const task = vi.fn()
     laterOnThisPage(1000, task)
     const waited = waitOnThisPage(1000)
+    const onThisPage = stillOnThisPage()
     act()
     await vi.advanceTimersByTimeAsync(1000)
     expect(task).toHaveBeenCalledTimes(how === 'stays' ? 1 : 0)
     await expect(waited).resolves.toBe(how === 'stays')
+    expect(onThisPage()).toBe(how === 'stays')
   })
 
   it('is cancelled by its cancel', async () => {

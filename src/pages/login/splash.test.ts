@@ -43,6 +43,18 @@ describe('splash', () => {
     expect(fakeUni().navigations).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
   })
 
+  it('a page opened over the splash is not replaced by home; the count goes on once the splash is back', async () => {
+    await open({})
+    const fake = fakeUni()
+    await vi.advanceTimersByTimeAsync(1000)
+    uni.navigateTo({ url: '/pages/me/other/message' })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(fake.navigations.filter((n) => n.kind === 'reLaunch')).toEqual([])
+    uni.navigateBack({ delta: 1 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fake.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+  })
+
   it.each([
     ['no advert in the record', {}, false],
     ['an advert that fails to load', { adver_avtivity_img: advert }, true],

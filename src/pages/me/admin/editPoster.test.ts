@@ -37,6 +37,23 @@ describe('poster preview', () => {
     expect(fakeUni().navigations).toEqual([{ kind: 'navigateBack', delta: 2 }])
   })
 
+  it.each([
+    ['opens another page', () => uni.navigateTo({ url: '/pages/me/admin/posterDetail?pageNumber=0&id=1' })],
+    ['goes back', (page: Awaited<ReturnType<typeof open>>) => page.unload()],
+  ])('a user who %s within the second is not taken back two screens', async (_, leave) => {
+    fakeUni()
+      .on(EDIT, { status: 1, result: { img_url: 'https://x.test/t41.png' } })
+      .on(MADE, { status: 1, msg: '生成成功' })
+    const page = await open()
+    await page.wrapper.find('.edit-poster__done').trigger('click')
+    await page.flush()
+    await vi.advanceTimersByTimeAsync(500)
+    await leave(page)
+    const moves = fakeUni().navigations.length
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fakeUni().navigations.slice(moves)).toEqual([])
+  })
+
   it('a refused make shows msg and stays', async () => {
     fakeUni()
       .on(EDIT, { status: 1, result: { img_url: 'https://x.test/t41.png' } })
