@@ -58,6 +58,15 @@ async function leaveDraft(page: Page, throughForm: boolean) {
   await expect.poll(() => stored(page, 'submitData')).toContain('张三')
 }
 
+/** The control: the user who left the form is offered it again, and gets back what they typed. */
+async function draftOffered(page: Page) {
+  await openPath(page, 'pages/index/apply/apply?isSchool=true')
+  await page.getByText('使用上次未保存内容？').waitFor({ timeout: 10000 })
+  await page.getByText('使用', { exact: true }).click()
+  await expect.poll(() => page.locator('.apply__name input').inputValue()).toBe('张三')
+  expect(await page.locator('.apply__phone input').inputValue()).toBe('13800138000')
+}
+
 describe('what a session leaves behind', () => {
   afterAll(closeBrowser)
 
@@ -82,11 +91,12 @@ describe('what a session leaves behind', () => {
   ]
 
   it.each(SIGN_OUTS)(
-    'A leaves a half-filled form and signs out with $entry; B signs in: an empty form, no offer',
+    'A leaves a half-filled form, is offered it again, and signs out with $entry; B signs in: an empty form, no offer',
     async (way) => {
       const { page, context } = await newPhone()
       await signIn(page, way.user)
       await leaveDraft(page, way.throughForm)
+      await draftOffered(page)
 
       await openPath(page, way.page)
       await page.locator(way.button, { hasText: way.entry }).first().click({ timeout: 15000 })
