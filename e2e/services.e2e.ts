@@ -89,7 +89,7 @@ async function rentFromHome(page: Page) {
 describe('car services', () => {
   afterAll(closeBrowser)
 
-  it('an anonymous visitor cannot attach the identity-card photo, so no rental request goes', async () => {
+  it('an anonymous visitor is told to sign in for the identity-card photo, so no rental request goes', async () => {
     const { page } = await newPhone()
     const before = (await received()).leaseApplications.length
     await fillRental(page)
@@ -99,6 +99,7 @@ describe('car services', () => {
     await page.locator('.car-lease__upload').click()
     await (await chooser).setFiles(PICTURE)
     expect((await refused).status()).toBe(401)
+    await page.locator('uni-toast', { hasText: '请先登录' }).waitFor({ timeout: 3000 })
     await page.locator('.car-lease__submit').click()
     await page.locator('uni-toast', { hasText: '请上传身份证正面照' }).waitFor({ timeout: 3000 })
     expect(await page.locator('.car-lease__photo').count()).toBe(0)

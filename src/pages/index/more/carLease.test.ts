@@ -45,6 +45,20 @@ async function open(car: unknown = { status: 1, result: CAR }) {
 describe('lease car page', () => {
   useFakeTimersEach({ at: new Date(2027, 4, 20, 9, 0) })
 
+  it.each([
+    ['says why', '请先登录', ['请先登录']],
+    ['says nothing more without a reason', '', []],
+  ])('a refused photo keeps the box empty and %s', async (_, msg, toasts) => {
+    const { fake, page } = await open()
+    fake.imagePicks.push(['/tmp/id.jpg'])
+    fake.uploadAnswers.push({ status: 0, result: '', msg })
+    await page.wrapper.find('.car-lease__upload').trigger('click')
+    await page.flush()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(page.wrapper.find('.car-lease__photo').exists()).toBe(false)
+    expect(fake.toastTitles()).toEqual(toasts)
+  })
+
   it('loads the car with the position and shows it', async () => {
     const { fake, page } = await open()
     expect(fake.lastSent('/lease/carDetail')).toMatchObject({ id: '42' })
