@@ -1,6 +1,6 @@
 // The paged list of the car market screens: 10 rows a page, a short page ends paging only when it
 // was reached by scrolling, and a return to the screen brings back every row already paged in with
-// one request while paging goes on from the page reached.
+// one request while paging goes on right after the last of them.
 import type { Ref } from 'vue'
 import type { replyData } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -12,6 +12,10 @@ export interface CarListOptions<T> {
   fetch: (p: number, lpage: number) => Promise<replyData>
   rows?: (reply: replyData) => T[]
   onFail?: (reply: replyData) => void
+  /** The list has ended on a later page, reached by scrolling or by the fill (the end toast). */
+  onEnd?: () => void
+  /** Selector of the rows, measured by the fill. */
+  rowSelector?: string
 }
 
 export interface CarList<T> {
@@ -22,7 +26,7 @@ export interface CarList<T> {
   empty: Ref<boolean>
   /** Page 1 of 10 rows in place of the rows shown (a tab, sort, price, search or filter change). */
   restart: () => Promise<void>
-  /** The rows shown again in one request (at least 10), keeping the page reached and the end. */
+  /** The rows shown again in one request (at least 10); paging goes on right after the last row shown. */
   refresh: () => Promise<void>
   /** The next page, appended; nothing once paging has ended or while a page is on its way. */
   loadMore: () => Promise<void>
@@ -38,6 +42,8 @@ export function useCarList<T>(options: CarListOptions<T>): CarList<T> {
     firstPageEnds: false,
     rows: options.rows,
     onFail: options.onFail,
+    onEnd: options.onEnd,
+    rowSelector: options.rowSelector,
   })
 
   return {

@@ -14,7 +14,7 @@ export interface UserList<T> extends PagedList<T> {
 
 export function useUserList<T>(
   fetch: (p: number, lpage: number) => Promise<replyData>,
-  options: { endToast?: boolean } = {},
+  options: { endToast?: boolean; rowSelector?: string } = {},
 ): UserList<T> {
   const paged = usePagedList<T>({
     fetch,
@@ -22,11 +22,13 @@ export function useUserList<T>(
     pageSize: PAGE_SIZE,
     stop: 'short',
     firstPageEnds: false,
+    rowSelector: options.rowSelector,
+    // Told however the last page was asked for: by a bottom reach or by the fill.
+    onEnd: options.endToast === false ? undefined : () => commMsgFun(END_TEXT),
   })
   async function getMore() {
     if (paged.finished.value || paged.loading.value) return
     await paged.loadMore()
-    if (paged.finished.value && options.endToast !== false) commMsgFun(END_TEXT)
   }
   return { ...paged, getMore }
 }

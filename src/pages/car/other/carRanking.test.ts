@@ -42,7 +42,11 @@ describe('ranking page', () => {
   })
 
   it('a first page that leaves the end in sight brings ranks 11 on without a scroll', async () => {
-    fakeUni().measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    // The last rank drawn ends high on a tall screen.
+    fakeUni().measures = {
+      viewport: { width: 375, height: 812 },
+      '.ranking__row': [{ top: 600, bottom: 680, width: 355, height: 80 }],
+    }
     fakeUni().on('/car/carSeriesRank', (f: any) => ({ status: 1, result: ranks(f.p === '1' ? 10 : 3, 11) }))
     const p = await open()
     await p.flush()
