@@ -186,4 +186,28 @@ describe('student notes', () => {
     expect(o.fake.toasts.at(-1)?.title ?? null).toBe(toast)
     expect(pages(o)).toHaveLength(requests)
   })
+
+  it('after a note is written on an ended list of 13, the note past the rows shown is still reached by scrolling', async () => {
+    let total = 13
+    const o = await open(serve(13))
+    await o.page.reachBottom()
+    await settle(o)
+    expect(items(o)).toHaveLength(13)
+    expect(o.fake.lastToast()).toBe('没有更多数据了')
+    // The note written comes after the rows shown in the backend's order.
+    o.fake.on(NEW, () => {
+      total += 1
+      serve(total)
+      return { status: 1, msg: '添加成功' }
+    })
+    await o.w.find('.notes__write').trigger('click')
+    await o.w.find('.notes__text').setValue('新的一条')
+    await o.w.find('.notes__ok').trigger('click')
+    await settle(o, 1100)
+    expect(pages(o).at(-1)).toEqual([1, 13])
+    await o.page.reachBottom()
+    await settle(o)
+    expect(pages(o).at(-1)).toEqual([2, 10])
+    expect(items(o).map((w) => w.find('.notes__content').text())).toEqual(notes(1, 14).map((n) => n.content))
+  })
 })
