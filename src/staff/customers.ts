@@ -36,7 +36,7 @@ export const END_TOAST = '没有更多数据了'
  * A customer list of 20 rows a page. The first page never ends the list; a later short page ends
  * it with a toast. A refused page (or one without a result) shows its msg and keeps the rows.
  */
-export function useCustomerList(fields: () => Record<string, unknown>) {
+export function useCustomerList(fields: () => Record<string, unknown>, rowSelector?: string) {
   const ask = (p: number, lpage: number) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } })
   type Page = replyData<{ list?: CustomerRow[] }>
   const usable = (reply: Page) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
@@ -49,24 +49,24 @@ export function useCustomerList(fields: () => Record<string, unknown>) {
     firstPageEnds: false,
     rows: rowsOf,
     onFail: (reply) => commMsgFun(reply.msg),
+    rowSelector,
+    onEnd: () => commMsgFun(END_TOAST),
   })
 
-  /** Page 1 again, from a search or a tab change. */
+  /** Page 1 again, from a search or a tab change; a reply to anything asked before no longer counts. */
   const reload = () => paged.reload()
 
   /** The next page at the bottom, unless the list has ended. */
   async function more(): Promise<void> {
     if (paged.finished.value) return
     await paged.loadMore()
-    if (paged.finished.value) commMsgFun(END_TOAST)
   }
 
-  /** The rows shown, again in one request of the same length; paging carries on where it was. */
-  async function refreshShown(): Promise<void> {
-    const reply = usable(await ask(1, Math.max(paged.list.value.length, CUSTOMER_PAGE_SIZE)))
-    if (!isOk(reply)) return commMsgFun(reply.msg)
-    paged.list.value = rowsOf(reply)
-  }
+  /**
+   * The rows shown, again in one request of the same length; paging goes on right after them. Only
+   * the latest request counts: a tab change or search in the meantime drops this reply.
+   */
+  const refreshShown = () => paged.refresh()
 
   return { lists: paged.list, finished: paged.finished, reload, more, refreshShown }
 }

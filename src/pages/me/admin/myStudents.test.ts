@@ -200,6 +200,27 @@ describe('students: setting a stage', () => {
     expect(pages()).toEqual(['1/20', '2/20', '3/20', '1/60', '4/20'])
   })
 
+  it('a reload after a stage change that answers after a tab change is dropped: the new tab keeps its students', async () => {
+    serve([student(1, { exam_progress: 2 }), student(2, { exam_progress: 3 }), student(3, { exam_progress: 3 })])
+    fakeUni().on(SET, { status: 1, msg: '修改成功' })
+    const page = await open()
+    await page.wrapper.find('.my-students__stage-btn').trigger('click')
+    await page.flush()
+    fakeUni().hold(LIST)
+    await vi.advanceTimersByTimeAsync(1000)
+    await tab(page, 3)
+    const [late, tabbed] = fakeUni().heldCalls(LIST)
+    fakeUni().release(LIST)
+    tabbed.respond({
+      status: 1,
+      result: { list: [student(2, { exam_progress: 3 }), student(3, { exam_progress: 3 })] },
+    })
+    await page.flush()
+    late.respond({ status: 1, result: { list: many(3) } })
+    await page.flush()
+    expect(names(page)).toEqual(['学员2', '学员3'])
+  })
+
   it.each([
     ['cancelled', false, undefined, 0],
     ['refused', true, { status: 0, msg: '无权修改' }, 1],
