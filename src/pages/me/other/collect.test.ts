@@ -64,9 +64,13 @@ describe('favourites', () => {
     expect(fakeUni().lastSent(SCHOOLS)).toMatchObject({ p: '1', lpage })
     expect(names(page)).toHaveLength(count)
     if (count === 23) {
-      // 10 + 10 + 3: the short third page ended paging; nothing more is asked.
+      // The reload came back full, so a favourite added meanwhile may follow: the next reach asks
+      // the page holding row 24 once, finds none, and paging ends for good.
       await page.reachBottom()
-      expect(fakeUni().sent(SCHOOLS)).toHaveLength(4)
+      expect(fakeUni().lastSent(SCHOOLS)).toMatchObject({ p: '3', lpage: '10' })
+      expect(names(page)).toHaveLength(23)
+      await page.reachBottom()
+      expect(fakeUni().sent(SCHOOLS)).toHaveLength(5)
     }
   })
 
@@ -79,6 +83,35 @@ describe('favourites', () => {
     await page.reachBottom()
     expect(fakeUni().lastSent(SCHOOLS)).toMatchObject({ p: '3', lpage: '10' })
     expect(names(page)).toHaveLength(30)
+  })
+
+  it('a favourite added while away is reached after the return, after the rows already shown', async () => {
+    serve(13)
+    const page = await open()
+    await page.reachBottom()
+    expect(names(page)).toHaveLength(13)
+    serve(14)
+    await page.show()
+    await page.reachBottom()
+    expect(names(page)).toEqual(Array.from({ length: 14 }, (_, i) => `驾校${i + 1}`))
+  })
+
+  it('the reload on return wins over a page still on its way from a bottom reach', async () => {
+    serve(30)
+    const page = await open()
+    fakeUni().hold(SCHOOLS)
+    await page.reachBottom()
+    await page.show()
+    const [late, shown] = fakeUni().heldCalls(SCHOOLS)
+    fakeUni().release(SCHOOLS)
+    shown.respond({ status: 1, result: Array.from({ length: 10 }, (_, i) => school(i + 1)) })
+    await page.flush()
+    late.respond({ status: 1, result: Array.from({ length: 10 }, (_, i) => school(i + 11)) })
+    await page.flush()
+    expect(names(page)).toHaveLength(10)
+    await page.reachBottom()
+    expect(fakeUni().lastSent(SCHOOLS)).toMatchObject({ p: '2', lpage: '10' })
+    expect(names(page)).toEqual(Array.from({ length: 20 }, (_, i) => `驾校${i + 1}`))
   })
 
   it('cars tab opens the car detail; back to schools starts again from page 1', async () => {
