@@ -77,4 +77,17 @@ describe('coupons', () => {
     expect(page.wrapper.findComponent({ name: 'wd-status-tip' }).attributes('tip')).toBe('暂无优惠券')
     expect(fakeUni().toastTitles()).toEqual(toasts)
   })
+
+  it('a tab whose first page fails shows its message and "暂无优惠券", not the cards of the tab before', async () => {
+    serve()
+    const page = await open()
+    expect(titles(page)).toHaveLength(10)
+    fakeUni().on(LIST, { status: 0, msg: '服务器繁忙' })
+    await tab(page, '已过期').trigger('click')
+    await page.flush()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(fakeUni().lastToast()).toBe('服务器繁忙')
+    expect(titles(page)).toEqual([])
+    expect(page.wrapper.findComponent({ name: 'wd-status-tip' }).attributes('tip')).toBe('暂无优惠券')
+  })
 })
