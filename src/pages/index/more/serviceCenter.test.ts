@@ -31,7 +31,12 @@ describe('service centre', () => {
     ['a first page that leaves the end in sight, without a scroll', true],
   ])('pages until an empty page by %s; a short page does not end it', async (_way, inSight) => {
     const fake = fakeUni()
-    if (inSight) fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    // In sight: the last question drawn ends high on a tall screen.
+    if (inSight)
+      fake.measures = {
+        viewport: { width: 375, height: 812 },
+        '.service__question': [{ top: 560, bottom: 600, width: 355, height: 40 }],
+      }
     fake.onSeq(
       '/home/problemList',
       { status: 1, result: rows(10) },

@@ -31,7 +31,11 @@ describe('video category page', () => {
 
   it('a first page that leaves the end in sight brings the next without a scroll', async () => {
     const fake = fakeUni()
-    fake.measures.viewport = { scrollTop: 0, scrollHeight: 812, height: 812 }
+    // The last tile drawn ends high on a tall screen.
+    fake.measures = {
+      viewport: { width: 375, height: 812 },
+      '.video-tile': [{ top: 400, bottom: 560, width: 170, height: 160 }],
+    }
     fake.onSeq('/home/livelist', ok(6), ok(2), ok(0))
     const page = await mountPage(VideoMore, { route: ROUTE, query: { id: 4, headTitle: '科目三' } })
     await page.flush()
