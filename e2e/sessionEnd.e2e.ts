@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { closeBrowser, control, currentRoute, newPhone, openPath } from './support/app'
 
 const LEARNER_A = '13800138000'
@@ -19,6 +19,35 @@ function stored(page: Page, key: string): Promise<string> {
       return raw
     }
   }, key)
+}
+
+/**
+ * Watches the page's backend requests: `settled()` resolves once none is open and none has been
+ * asked for in the last 800 ms (counted from the call at the earliest), so the page on screen has
+ * finished loading with the session it had.
+ */
+function backendTraffic(page: Page) {
+  const open = new Set<Request>()
+  let lastMove = 0
+  const backend = (r: Request) => new URL(r.url()).pathname.startsWith('/Apci/')
+  page.on('request', (r) => {
+    if (!backend(r)) return
+    open.add(r)
+    lastMove = Date.now()
+  })
+  const answered = (r: Request) => {
+    if (open.delete(r)) lastMove = Date.now()
+  }
+  page.on('requestfinished', answered)
+  page.on('requestfailed', answered)
+  return {
+    settled: () => {
+      const asked = Date.now()
+      return expect
+        .poll(() => open.size === 0 && Date.now() - Math.max(lastMove, asked) >= 800, { timeout: 15000, interval: 100 })
+        .toBe(true)
+    },
+  }
 }
 
 /** Signs in through the login screen, as a person would. */
@@ -118,9 +147,14 @@ describe('what a session leaves behind', () => {
 
   it('a session the backend refuses on a signed-in page ends on the login page, the token gone', async () => {
     const { page, context } = await newPhone()
+    const traffic = backendTraffic(page)
     await signIn(page, LEARNER_A)
     const token = await stored(page, 'token')
     expect(token).toMatch(/^[0-9a-f]{32}$/)
+    // The home the sign-in opened loads with the session: only once it has finished is the session
+    // refused, so the refusal comes with the move to the Me tab. Refused during the home's own loads,
+    // the sign-out could land before the Me tab is asked for, which then rightly opens signed out.
+    await traffic.settled()
     expect(await control('expire', { token })).toMatchObject({ ok: true, result: { expired: token } })
 
     const refused: string[] = []
