@@ -14,8 +14,8 @@ export interface CarListOptions<T> {
   onFail?: (reply: replyData) => void
   /** The list has ended on a later page, reached by scrolling or by the fill (the end toast). */
   onEnd?: () => void
-  /** Selector of the rows, measured by the fill. */
-  rowSelector?: string
+  /** Selector of the screen's rows of this list, measured by the fill. */
+  rowSelector: string
 }
 
 export interface CarList<T> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeUni, useFakeTimersNow } from '@test/support'
-import { MAX_FILLS, usePagedList } from './usePagedList'
+import { MAX_FILLS, usePagedList, type PagedListOptions } from './usePagedList'
 import type { replyData } from '@/api/types'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -17,8 +17,12 @@ async function drawn() {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-const SHORT = { scrollTop: 0, scrollHeight: 812, height: 812 }
-const TALL = { scrollTop: 0, scrollHeight: 2400, height: 812 }
+// Every list names its rows; the fill measures the last of them against the screen (812 high).
+const ROWS = '.row'
+const row = (bottom: number, height = 120) => ({ top: bottom - height, bottom, width: 375, height })
+const lastRowAt = (bottom: number) => ({ viewport: { width: 375, height: 812 }, [ROWS]: [row(bottom)] })
+const SHORT = lastRowAt(430)
+const TALL = lastRowAt(2400)
 
 /** A backend holding `total` rows with ids from `from`, answering any page of any size. */
 function backend(total: number, from = 0) {
@@ -37,7 +41,7 @@ describe('usePagedList', () => {
     ['empty', [10, 3, 0], 3],
   ] as const)('stop rule %s with pages %j asks %i times', async (stop, sizes, asked) => {
     const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(sizes[p - 1] ?? 0, p * 100) }))
-    const paged = usePagedList({ fetch, stop })
+    const paged = usePagedList({ rowSelector: ROWS, fetch, stop })
     for (let i = 0; i < 6; i++) await paged.loadMore()
     expect(fetch).toHaveBeenCalledTimes(asked)
     expect(paged.finished.value).toBe(true)
@@ -51,7 +55,7 @@ describe('usePagedList', () => {
       .mockResolvedValueOnce({ status: 1, result: rows(10) })
       .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
       .mockResolvedValueOnce({ status: 1, result: rows(2, 10) })
-    const paged = usePagedList({ fetch })
+    const paged = usePagedList({ rowSelector: ROWS, fetch })
     await paged.loadMore()
     await paged.loadMore()
     vi.advanceTimersByTime(50)
@@ -68,7 +72,7 @@ describe('usePagedList', () => {
       .fn()
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ status: 1, result: rows(1, 50) })
-    const paged = usePagedList({ fetch })
+    const paged = usePagedList({ rowSelector: ROWS, fetch })
     const pending = paged.loadMore()
     await paged.loadMore()
     expect(fetch).toHaveBeenCalledTimes(1)
@@ -81,7 +85,7 @@ describe('usePagedList', () => {
 
   it('with firstPageEnds false a short first page keeps paging; a short later page ends', async () => {
     const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(p === 1 ? 3 : 0) }))
-    const paged = usePagedList({ fetch, firstPageEnds: false })
+    const paged = usePagedList({ rowSelector: ROWS, fetch, firstPageEnds: false })
     await paged.loadMore()
     expect(paged.finished.value).toBe(false)
     await paged.loadMore()
@@ -96,7 +100,7 @@ describe('usePagedList', () => {
       .mockResolvedValueOnce({ status: 1, result: null, msg: '暂无数据' })
       .mockResolvedValueOnce({ status: 1, result: rows(2) })
     const onFail = vi.fn()
-    const paged = usePagedList({ fetch, requireResult: true, onFail })
+    const paged = usePagedList({ rowSelector: ROWS, fetch, requireResult: true, onFail })
     await paged.loadMore()
     expect(onFail).toHaveBeenCalledTimes(1)
     expect(paged.nextPage.value).toBe(1)
@@ -106,7 +110,7 @@ describe('usePagedList', () => {
   })
 
   it('an empty first page is the empty state', async () => {
-    const paged = usePagedList({ fetch: async () => ({ status: 1, result: [] }) })
+    const paged = usePagedList({ rowSelector: ROWS, fetch: async () => ({ status: 1, result: [] }) })
     await paged.loadMore()
     expect(paged.empty.value).toBe(true)
   })
@@ -117,36 +121,35 @@ describe('usePagedList', () => {
     it.each([
       ['end in sight', SHORT, 'short', [1, 2], 13],
       ['end in sight, empty page ends', SHORT, 'empty', [1, 2, 3], 13],
-      [
-        'end near the bottom, within the reach distance',
-        { scrollTop: 0, scrollHeight: 860, height: 812 },
-        'short',
-        [1, 2],
-        13,
-      ],
+      ['end near the bottom, within the reach distance', lastRowAt(860), 'short', [1, 2], 13],
       ['screen filled', TALL, 'short', [1], 10],
       ['nothing measured', undefined, 'short', [1], 10],
-    ] as const)('%s: asks pages %j', async (_name, viewport, stop, asked, shown) => {
-      if (viewport) fakeUni().measures.viewport = viewport
+    ] as const)('%s: asks pages %j', async (_name, screen, stop, asked, shown) => {
+      if (screen) fakeUni().measures = { ...screen }
       const fetch = vi.fn(pages13)
-      const paged = usePagedList({ fetch, stop })
+      const paged = usePagedList({ rowSelector: ROWS, fetch, stop })
       await paged.loadMore()
       await drawn()
       expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked)
       expect(paged.list.value).toHaveLength(shown)
     })
 
-    it('a scroll-view list measures its scroll-view, not the page', async () => {
-      fakeUni().measures = { viewport: TALL, '.ranking': SHORT }
+    it('a scroll-view list measures its rows against its scroll-view, not the page', async () => {
+      // The last row is below the page's bottom but inside the scroll-view.
+      fakeUni().measures = {
+        viewport: { width: 375, height: 400 },
+        '.ranking': { top: 100, bottom: 700, width: 375, height: 600 },
+        '.ranking .row': [row(650)],
+      }
       const fetch = vi.fn(pages13)
-      const paged = usePagedList({ fetch, scroller: '.ranking' })
+      const paged = usePagedList({ fetch, scroller: '.ranking', rowSelector: '.ranking .row' })
       await paged.loadMore()
       await drawn()
       expect(fetch).toHaveBeenCalledTimes(2)
     })
 
     it('keeps one request in flight, stops on a refusal and forgets a fill from before a reload', async () => {
-      fakeUni().measures.viewport = SHORT
+      fakeUni().measures = { ...SHORT }
       const second = deferred()
       const fetch = vi
         .fn()
@@ -154,7 +157,7 @@ describe('usePagedList', () => {
         .mockReturnValueOnce(second.promise)
         .mockResolvedValueOnce({ status: 1, result: rows(10, 10) })
         .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
-      const paged = usePagedList({ fetch, onFail: () => undefined })
+      const paged = usePagedList({ rowSelector: ROWS, fetch, onFail: () => undefined })
       await paged.loadMore()
       await drawn()
       await paged.loadMore() // a bottom reach while the fill's page is out
@@ -172,9 +175,9 @@ describe('usePagedList', () => {
         status: 1,
         result: rows(p === 4 ? 2 : lpage, p * 100),
       }))
-      const paged = usePagedList({ fetch })
+      const paged = usePagedList({ rowSelector: ROWS, fetch })
       for (let i = 0; i < 3; i++) await paged.loadMore()
-      fakeUni().measures.viewport = SHORT
+      fakeUni().measures = { ...SHORT }
       await paged.refresh()
       await drawn()
       expect(fetch.mock.calls.slice(3)).toEqual([
@@ -187,8 +190,14 @@ describe('usePagedList', () => {
   })
 
   describe('the fill measures the list itself', () => {
+    it('every list names its rows: a list without them does not type-check', () => {
+      // @ts-expect-error rowSelector is required, so no list can measure the whole page again
+      const unnamed: PagedListOptions<unknown> = { fetch: async () => ({ status: 1, result: [] }) }
+      const named: PagedListOptions<unknown> = { ...unnamed, rowSelector: ROWS }
+      expect(named.rowSelector).toBe(ROWS)
+    })
+
     const full = vi.fn(async (p: number) => ({ status: 1, result: rows(10, p * 100) }))
-    const row = (bottom: number, height = 120) => ({ top: bottom - height, bottom, width: 375, height })
     const undrawn = { top: 0, bottom: 0, width: 0, height: 0 }
 
     it.each([
@@ -200,13 +209,13 @@ describe('usePagedList', () => {
       ['nothing measured', 1, undefined],
     ] as const)('%s: asks %i page(s)', async (_name, asked, drawnRows) => {
       // The page itself has room to spare: only the list's own rows may decide.
-      fakeUni().measures = { viewport: { width: 375, height: 812, scrollTop: 0, scrollHeight: 812 } }
-      if (drawnRows) fakeUni().measures['.row'] = [...drawnRows]
+      fakeUni().measures = { viewport: { width: 375, height: 812 } }
+      if (drawnRows) fakeUni().measures[ROWS] = [...drawnRows]
       const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(10, p * 100) }))
-      const paged = usePagedList({ fetch, rowSelector: '.row' })
+      const paged = usePagedList({ fetch, rowSelector: ROWS })
       await paged.loadMore()
       // After one fill the rows reach far below: nothing more is asked.
-      fakeUni().measures['.row'] = [row(2000)]
+      fakeUni().measures[ROWS] = [row(2000)]
       await drawn()
       expect(fetch).toHaveBeenCalledTimes(asked)
     })
@@ -225,8 +234,16 @@ describe('usePagedList', () => {
     })
 
     it.each([
-      ['the page', { viewport: SHORT }, {}],
-      ['the last row', { viewport: { width: 375, height: 812 }, '.row': [row(200)] }, { rowSelector: '.row' }],
+      ['the last row', lastRowAt(200), { rowSelector: ROWS }],
+      [
+        'the last row in a scroll-view',
+        {
+          viewport: { width: 375, height: 812 },
+          '.ranking': { bottom: 700, height: 600 },
+          '.ranking .row': [row(200)],
+        },
+        { scroller: '.ranking', rowSelector: '.ranking .row' },
+      ],
     ] as const)(
       'measuring %s, a backend that never ends gets a few fills per reach, not a page after page',
       async (_name, measures, extra) => {
@@ -251,11 +268,11 @@ describe('usePagedList', () => {
     it.each([
       ['a bottom reach', TALL, [1, 2], 1],
       ['the fill', SHORT, [1, 2], 1],
-    ] as const)('%s', async (_name, viewport, asked, told) => {
-      fakeUni().measures.viewport = viewport
+    ] as const)('%s', async (_name, screen, asked, told) => {
+      fakeUni().measures = { ...screen }
       const onEnd = vi.fn()
       const fetch = vi.fn(async (p: number) => ({ status: 1, result: rows(p === 1 ? 10 : 3, p * 100) }))
-      const paged = usePagedList({ fetch, firstPageEnds: false, onEnd })
+      const paged = usePagedList({ rowSelector: ROWS, fetch, firstPageEnds: false, onEnd })
       await paged.loadMore()
       await drawn()
       await paged.loadMore()
@@ -266,7 +283,12 @@ describe('usePagedList', () => {
 
     it('a short first page that does not end the list tells nothing', async () => {
       const onEnd = vi.fn()
-      const paged = usePagedList({ fetch: async () => ({ status: 1, result: rows(4) }), firstPageEnds: false, onEnd })
+      const paged = usePagedList({
+        rowSelector: ROWS,
+        fetch: async () => ({ status: 1, result: rows(4) }),
+        firstPageEnds: false,
+        onEnd,
+      })
       await paged.loadMore()
       await paged.refresh()
       expect(onEnd).not.toHaveBeenCalled()
@@ -279,7 +301,7 @@ describe('usePagedList', () => {
       .fn()
       .mockResolvedValueOnce({ status: 1, result: rows(10) })
       .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
-    const paged = usePagedList({ fetch, requireResult: true, firstPageEnds: false })
+    const paged = usePagedList({ rowSelector: ROWS, fetch, requireResult: true, firstPageEnds: false })
     await paged.loadMore()
     await paged.reload()
     vi.advanceTimersByTime(50)
@@ -299,7 +321,7 @@ describe('usePagedList', () => {
       .mockResolvedValueOnce({ status: 1, result: rows(10) })
       .mockResolvedValueOnce({ status: 1, result })
       .mockResolvedValueOnce({ status: 1, result: rows(2, 10) })
-    const paged = usePagedList({ fetch, stop: 'empty', requireList: true, onFail: () => undefined })
+    const paged = usePagedList({ rowSelector: ROWS, fetch, stop: 'empty', requireList: true, onFail: () => undefined })
     await paged.loadMore()
     await paged.loadMore()
     expect(paged.finished.value).toBe(false)
@@ -321,7 +343,12 @@ describe('usePagedList', () => {
     ] as const)('%s', async (_name, before, reaches, after, emptyStop) => {
       let serve = backend(before)
       const fetch = vi.fn(async (p: number, lpage: number) => serve(p, lpage))
-      const paged = usePagedList({ fetch, firstPageEnds: false, stop: emptyStop ? 'empty' : 'short' })
+      const paged = usePagedList({
+        rowSelector: ROWS,
+        fetch,
+        firstPageEnds: false,
+        stop: emptyStop ? 'empty' : 'short',
+      })
       for (let i = 0; i < reaches; i++) await paged.loadMore()
       const shown = paged.list.value.length
       serve = backend(after, 1000)
@@ -338,7 +365,7 @@ describe('usePagedList', () => {
         .mockResolvedValueOnce({ status: 1, result: rows(10) })
         .mockResolvedValueOnce({ status: 1, result: rows(3, 10) })
         .mockResolvedValueOnce({ status: 0, msg: '服务器繁忙' })
-      const paged = usePagedList({ fetch, firstPageEnds: false, onFail: () => undefined })
+      const paged = usePagedList({ rowSelector: ROWS, fetch, firstPageEnds: false, onFail: () => undefined })
       await paged.loadMore()
       await paged.loadMore()
       await paged.refresh()

@@ -23,10 +23,12 @@ export interface PagedListOptions<T, R = unknown> {
   /** Selector of the scroll-view the list pages in; the page itself by default. */
   scroller?: string
   /**
-   * Selector of the list's rows. The end-in-sight fill then measures the last row drawn against the
-   * viewport (or the scroll-view), so a list that draws no row, such as a hidden tab, never fills.
+   * Selector of the list's own rows (a class on each row, scoped to this list when the page draws
+   * others). The end-in-sight fill measures the last row drawn against the viewport (or the
+   * scroll-view), so a list that draws no row, such as a hidden tab or a page under another, never
+   * fills.
    */
-  rowSelector?: string
+  rowSelector: string
   /** A success whose result is not a list is refused like any failure (the rows stay). */
   requireList?: boolean
   /** The list has ended on a page after the first, however that page was asked for (e.g. the end toast). */
@@ -68,8 +70,6 @@ interface Box {
   bottom?: number
   width?: number
   height?: number
-  scrollTop?: number
-  scrollHeight?: number
 }
 
 function measure(owner: unknown, ask: (query: UniApp.SelectorQuery) => void): Promise<unknown[] | undefined> {
@@ -83,22 +83,6 @@ function measure(owner: unknown, ask: (query: UniApp.SelectorQuery) => void): Pr
       resolve(undefined)
     }
   })
-}
-
-/**
- * Whether the scrolling area (the page, or the scroll-view of `selector`) cannot scroll any
- * further: then no bottom reach can ever come. Answers false when nothing could be measured.
- */
-async function endInView(selector?: string, owner?: unknown): Promise<boolean> {
-  const res = await measure(owner, (q) => {
-    const node = selector ? q.select(selector) : q.selectViewport()
-    node.fields({ size: true, scrollOffset: true }, () => undefined)
-  })
-  const box = res?.[0] as Box | null | undefined
-  const total = Number(box?.scrollHeight)
-  const seen = Number(box?.height)
-  if (!box || !(total > 0) || !(seen > 0)) return false
-  return total - (Number(box.scrollTop) || 0) - seen <= REACH_DISTANCE
 }
 
 /**
@@ -137,7 +121,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   const finished = ref(false)
   const loading = ref(false)
   const loaded = ref(false)
-  const owner = options.scroller || options.rowSelector ? getCurrentInstance()?.proxy : undefined
+  const owner = getCurrentInstance()?.proxy
   const generation = latestOnly()
   // Rows of the next page already on screen: a refresh of a count that is not whole pages ends
   // inside a page, and those rows must not come twice.
@@ -149,10 +133,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     return !options.requireList || Array.isArray(reply.result)
   }
 
-  const inView = () =>
-    options.rowSelector
-      ? lastRowInView(options.rowSelector, options.scroller, owner)
-      : endInView(options.scroller, owner)
+  const inView = () => lastRowInView(options.rowSelector, options.scroller, owner)
 
   // Once the new rows are drawn: an end already in sight counts as a bottom reach.
   async function fillScreen(isCurrent: () => boolean): Promise<void> {

@@ -14,7 +14,7 @@ export interface UserList<T> extends PagedList<T> {
 
 export function useUserList<T>(
   fetch: (p: number, lpage: number) => Promise<replyData>,
-  options: { endToast?: boolean; rowSelector?: string } = {},
+  options: { endToast?: boolean; rowSelector: string },
 ): UserList<T> {
   const paged = usePagedList<T>({
     fetch,

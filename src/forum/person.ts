@@ -6,10 +6,16 @@ import type { ForumFamily } from '@/forum/families'
 import type { ForumArticle, ForumPerson } from '@/forum/records'
 import { praisePost, removePost, useForumFeed } from '@/forum/useForumFeed'
 
+// The posts personScreen draws, measured by the fill.
+const POST_ROWS = '.person-page .post-row'
+
 export function usePersonPage(family: Pick<ForumFamily, 'person' | 'personArticles' | 'praise' | 'delArticle'>) {
   const uid = ref('')
   const personMsg = ref<ForumPerson>({})
-  const feed = useForumFeed<ForumArticle>((p, lpage) => family.personArticles({ query: { fuid: uid.value, p, lpage } }))
+  const feed = useForumFeed<ForumArticle>(
+    (p, lpage) => family.personArticles({ query: { fuid: uid.value, p, lpage } }),
+    POST_ROWS,
+  )
 
   /** The header first; the posts load whatever it answered. */
   async function initialize() {

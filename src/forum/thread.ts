@@ -45,6 +45,10 @@ function refocus(focus: Ref<boolean>) {
 
 const NO_TARGET_TIP = '添加回复...'
 
+// The rows each page's screen draws (commentsScreen, replyDetailScreen), measured by the fill.
+const COMMENT_ROWS = '.reply-page .comment-item'
+const REPLY_ROWS = '.reply-detail .comment-item__reply'
+
 // The send button: an empty box asks for text, anything else goes to the reply call.
 function sendingFilled(reply: (value: string) => unknown): (value: string) => void {
   return (value) => {
@@ -67,8 +71,9 @@ export function useCommentsPage(family: Pick<ForumFamily, 'articleComments' | 'a
   const text = ref('')
   const detailAsk = latestOnly()
 
-  const feed = useForumFeed<ForumComment>((p, lpage) =>
-    family.articleComments({ query: { p, lpage, article_id: id.value } }),
+  const feed = useForumFeed<ForumComment>(
+    (p, lpage) => family.articleComments({ query: { p, lpage, article_id: id.value } }),
+    COMMENT_ROWS,
   )
 
   async function getCount() {
@@ -202,6 +207,7 @@ export function useReplyDetailPage(family: Pick<ForumFamily, 'commentDetail' | '
     stop: 'empty',
     rows: (reply) => (isRecord(reply.result) ? listOf<ForumReply>(reply.result.child) : []),
     onFail: () => undefined,
+    rowSelector: REPLY_ROWS,
   })
 
   function initialize() {

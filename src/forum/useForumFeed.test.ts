@@ -79,7 +79,10 @@ describe('forum feed', () => {
       { status: 1, result: [] },
       { status: 1, result: [] },
     )
-    const feed = useForumFeed((p, lpage) => discoverForumApi.articleList({ query: { p, lpage, section_id: 201 } }))
+    const feed = useForumFeed(
+      (p, lpage) => discoverForumApi.articleList({ query: { p, lpage, section_id: 201 } }),
+      '.post-row',
+    )
     await feed.getMore()
     expect(feed.isFetch.value).toBe(true)
     await feed.getMore()

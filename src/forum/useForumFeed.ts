@@ -1,7 +1,8 @@
 // What every forum list and post row does alike.
 // Exports:
-//   useForumFeed(fetch)        a paged list that ends only at an empty page and shows nothing on a
-//                              refused page → { list, isFetch, getMore, load, seed, reset, loading, empty, nextPage }
+//   useForumFeed(fetch, rowSelector)   a paged list that ends only at an empty page and shows nothing
+//                              on a refused page; `rowSelector` names the page's rows of this feed
+//                              → { list, isFetch, getMore, load, seed, reset, loading, empty, nextPage }
 //   praisePost(family, list, post, failure)   praise (1) or withdraw (0) by the post's current state
 //   removePost(family, list, post)            asks "是否要删除", deletes, drops the row in place
 //   followSection(sectionId, type)            follow (1) / unfollow (0) a community section
@@ -19,8 +20,11 @@ import { commMsgFun, confirm } from '@/utils'
 import type { ForumFamily } from './families'
 import { isFlag, toCount, type ForumArticle, type ForumId } from './records'
 
-export function useForumFeed<T = ForumArticle>(fetch: (p: number, lpage: number) => Promise<replyData>) {
-  const paged = usePagedList<T>({ fetch, pageSize: 10, stop: 'empty', onFail: () => undefined })
+export function useForumFeed<T = ForumArticle>(
+  fetch: (p: number, lpage: number) => Promise<replyData>,
+  rowSelector: string,
+) {
+  const paged = usePagedList<T>({ fetch, pageSize: 10, stop: 'empty', onFail: () => undefined, rowSelector })
   const isFetch = computed(() => !paged.finished.value)
   /** Empties the rows and asks page 1 again. */
   function load(): Promise<void> {

@@ -33,10 +33,10 @@ export function avatarOf(row: Pick<CustomerRow, 'headimgurl' | 'userimg'>): stri
 export const END_TOAST = '没有更多数据了'
 
 /**
- * A customer list of 20 rows a page. The first page never ends the list; a later short page ends
+ * A customer list of 20 rows a page, its rows on screen named by `rowSelector`. The first page never ends the list; a later short page ends
  * it with a toast. A refused page (or one without a result) shows its msg and keeps the rows.
  */
-export function useCustomerList(fields: () => Record<string, unknown>, rowSelector?: string) {
+export function useCustomerList(fields: () => Record<string, unknown>, rowSelector: string) {
   const ask = (p: number, lpage: number) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } })
   type Page = replyData<{ list?: CustomerRow[] }>
   const usable = (reply: Page) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
