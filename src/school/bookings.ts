@@ -73,12 +73,13 @@ export function useBookingList(options: BookingListOptions) {
     initialize()
   }
 
-  /** Drops the booking from the rows; while more pages may come, the list starts again from page 1. */
+  /** Drops the booking from the rows and starts the list again from page 1. */
   function removeRow(id: Id) {
     list.value = list.value.filter((r) => String(r.id) !== String(id))
-    // Every row after the removed one has moved up by one on the backend: the next page number
-    // would skip the first of them. Once paging has ended every row is on screen already.
-    if (isFetch.value) void paged.reload()
+    // Every row after the removed one has moved up by one on the backend, so paging on from the
+    // page reached would skip one; and an ended list may have gained bookings since. Page 1 again
+    // shows what the backend holds now, whether or not paging had ended.
+    void paged.reload()
   }
 
   function updateRow(id: Id, patch: Partial<SparringBooking>) {

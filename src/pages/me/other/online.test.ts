@@ -164,13 +164,14 @@ describe('learner bookings: rows', () => {
     expect(fakeUni().toastTitles()).toEqual(toasts)
   })
 
-  it('cancelling the last row shows 暂无订单 at once once paging has ended', async () => {
+  it('cancelling the last row once paging has ended asks page 1 again, whose empty reply shows 暂无订单', async () => {
     serve([booking(1)])
     const page = await open()
     await page.reachBottom()
     await page.wrapper.find('.booking-card__label').trigger('click')
     await page.flush()
-    expect(pages()).toEqual(['0:1', '0:2'])
+    expect(pages()).toEqual(['0:1', '0:2', '0:1'])
+    expect(names(page)).toEqual([])
     expect(emptyShown(page)).toBe(true)
   })
 

@@ -93,4 +93,29 @@ describe('coach bookings', () => {
     expect(names(page)).toEqual(left)
     expect(fakeUni().toastTitles()).toEqual(toasts)
   })
+
+  it('a completion after paging has ended starts again from page 1, so a booking that came in since is shown', async () => {
+    const ongoing = [booking(1, 1), booking(2, 1)]
+    fakeUni()
+      .on(LIST, (f) => ({ status: 1, result: Number(f.p) === 1 ? ongoing.slice(0, 10) : [] }))
+      .on(COMPLETE, (f) => {
+        ongoing.splice(
+          ongoing.findIndex((b) => String(b.id) === f.id),
+          1,
+        )
+        return { status: 1 }
+      })
+    const page = await open()
+    await page.reachBottom()
+    ongoing.push(booking(3))
+    await page.wrapper.find('.booking-card__label').trigger('click')
+    await page.flush()
+    expect(
+      fakeUni()
+        .sent(LIST)
+        .map((f) => f.p),
+    ).toEqual(['1', '2', '1'])
+    expect(names(page)).toEqual(['学员2', '学员3'])
+    expect(labels(page)).toEqual(['完成', '接单'])
+  })
 })
