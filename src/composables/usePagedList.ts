@@ -1,4 +1,5 @@
 import { computed, getCurrentInstance, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { onShow } from '@dcloudio/uni-app'
 import { hasResult, isOk, listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { commMsgFun } from '@/utils/app'
@@ -232,6 +233,10 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     overlap = keepOverlap
     await loadPage('refresh', size, keep)
   }
+
+  // Rows that arrive while the list is covered (another page on top) cannot fill it, and with too
+  // few rows to scroll no bottom reach would ever come: the fill runs when it is shown again.
+  if (owner) onShow(() => (list.value.length ? fillScreen(generation.current()) : undefined))
 
   const empty = computed(() => loaded.value && list.value.length === 0)
   return { list, nextPage, finished, loading, empty, loadMore, reload, refresh, reset }
