@@ -18,3 +18,15 @@ export function webAppPage(): <T>(load: () => Promise<T>) => Promise<T> {
       return load()
     })
 }
+
+/** The browser hides the page (another tab, the phone's home screen). */
+export function browserHides(): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+  document.dispatchEvent(new Event('visibilitychange'))
+  Reflect.deleteProperty(document, 'visibilityState')
+}
+
+/** The browser leaves the page (a reload, a closed tab). */
+export function browserLeaves(): void {
+  window.dispatchEvent(new Event('pagehide'))
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeUni, mountPage, useFakeTimersEach } from '@test/support'
 import MyHead from '@/components/myHead.vue'
-import { webAppPage } from '@test/support/webPage'
+import { browserHides, browserLeaves, webAppPage } from '@test/support/webPage'
 import Details from './details.vue'
 
 const MEDIA = 'https://api.rovano.test'
@@ -309,12 +309,8 @@ describe('submission and leaving', () => {
 // Last: the web build is loaded afresh, and the modules are loaded afresh after it.
 describe('free practice: a reload or closed tab of the web app', () => {
   const asWebApp = webAppPage()
-  const hide = () => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
-    document.dispatchEvent(new Event('visibilitychange'))
-    Reflect.deleteProperty(document, 'visibilityState')
-  }
-  const leave = () => window.dispatchEvent(new Event('pagehide'))
+  const hide = browserHides
+  const leave = browserLeaves
   const openAs = async (page: typeof Details, cid: string) => {
     const opened = await mountPage(page, {
       route: 'pages/exam/other/details',

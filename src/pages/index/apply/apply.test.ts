@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni, mountPage, type MountedPage, useFakeTimersEach } from '@test/support'
-import { webAppPage } from '@test/support/webPage'
+import { browserHides, browserLeaves, webAppPage } from '@test/support/webPage'
 import Apply from './apply.vue'
 
 const COACHES = [
@@ -436,12 +436,8 @@ describe('enrolment form', () => {
 // Last: the web build is loaded afresh, and the modules are loaded afresh after it.
 describe('enrolment form: a reload or closed tab of the web app', () => {
   const asWebApp = webAppPage()
-  const hide = () => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
-    document.dispatchEvent(new Event('visibilitychange'))
-    Reflect.deleteProperty(document, 'visibilityState')
-  }
-  const leave = () => window.dispatchEvent(new Event('pagehide'))
+  const hide = browserHides
+  const leave = browserLeaves
 
   it.each([
     ['hides', hide],
