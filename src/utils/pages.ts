@@ -43,3 +43,9 @@ export function replacePage(path: PagePath, query?: Record<string, QueryValue>):
 export function relaunchPage(path: PagePath, complete?: () => void): void {
   uni.reLaunch(complete ? { url: path, complete } : { url: path })
 }
+
+/** Back one page, or a fresh start at home when the page is alone on the stack (opened by a link). */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
+  else relaunchPage('/pages/index/index')
+}
