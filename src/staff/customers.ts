@@ -1,6 +1,6 @@
 import { adminApi, type CustomerRow } from '@/api/adminApi'
 import { mediaUrl } from '@/api/host'
-import { hasResult, isOk, listOf } from '@/api/reply'
+import { listOf } from '@/api/reply'
 import type { replyData } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { commMsgFun } from '@/utils'
@@ -33,18 +33,18 @@ export function avatarOf(row: Pick<CustomerRow, 'headimgurl' | 'userimg'>): stri
 export const END_TOAST = '没有更多数据了'
 
 /**
- * A customer list of 20 rows a page, its rows on screen named by `rowSelector`. The first page never ends the list; a later short page ends
- * it with a toast. A refused page (or one without a result) shows its msg and keeps the rows.
+ * A customer list of 20 rows a page, its rows on screen named by `rowSelector`. The first page
+ * never ends the list; a later short page ends it with a toast. A refused page (or one without a
+ * result) shows its msg and keeps the rows.
  */
 export function useCustomerList(fields: () => Record<string, unknown>, rowSelector: string) {
-  const ask = (p: number, lpage: number) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } })
   type Page = replyData<{ list?: CustomerRow[] }>
-  const usable = (reply: Page) => (isOk(reply) && !hasResult(reply) ? { ...reply, status: 0 } : reply)
   const rowsOf = (reply: Page) => listOf<CustomerRow>(reply.result?.list)
 
   const paged = usePagedList({
-    fetch: async (p, lpage) => usable(await ask(p, lpage)),
+    fetch: (p, lpage) => adminApi.myCustomerList({ query: { ...fields(), p, lpage } }),
     pageSize: CUSTOMER_PAGE_SIZE,
+    requireResult: true,
     stop: 'short',
     firstPageEnds: false,
     rows: rowsOf,
