@@ -120,6 +120,10 @@ describe('paged lists in the browser', () => {
   })
 })
 
+// After a bottom reach the web framework ignores scrolls for 350 ms; one jump to the bottom inside that
+// time (a person's scroll goes on sending events, a jump sends one) would never reach the bottom.
+const REACH_LOCK_MS = 350
+
 /** Scrolls to the bottom until the end line shows; on the way, the end line must not show early. */
 async function scrollToEnd(page: Page, ended: () => Promise<boolean>, endTooEarly: (n: number) => boolean) {
   for (let i = 0; i < 12 && !(await ended()); i++) {
@@ -128,7 +132,7 @@ async function scrollToEnd(page: Page, ended: () => Promise<boolean>, endTooEarl
     await expect
       .poll(async () => (await page.locator('.car-row').count()) > before || (await ended()), { timeout: 5000 })
       .toBe(true)
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(REACH_LOCK_MS + 150)
     if (await ended()) expect(endTooEarly(await page.locator('.car-row').count())).toBe(false)
   }
 }
